@@ -1,13 +1,26 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { cpSync, existsSync } from 'node:fs'
+
+// the app's pictures, fonts and sounds keep their paths under static/
+function copyStatic() {
+  return {
+    name: 'copy-static',
+    apply: 'build' as const,
+    closeBundle() {
+      if (existsSync('static')) cpSync('static', 'dist/static', { recursive: true })
+    },
+  }
+}
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), copyStatic()],
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  publicDir: 'static-public',
-  build: { outDir: 'dist', assetsInlineLimit: 2048, chunkSizeWarningLimit: 600 },
+  publicDir: false,
+  build: { outDir: 'dist', assetsInlineLimit: 2048, chunkSizeWarningLimit: 600, manifest: true },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'dev-server/**/*.test.ts'],

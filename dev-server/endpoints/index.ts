@@ -1,0 +1,28 @@
+// Registry of the endpoint areas. A new area is one file exporting an
+// EndpointTable, listed here.
+import { accountEndpoints } from './account'
+import { chatEndpoints } from './chat'
+import { shellEndpoints } from './shell'
+import type { EndpointTable } from './types'
+
+export const AREAS: Readonly<Record<string, EndpointTable>> = {
+  shell: shellEndpoints,
+  account: accountEndpoints,
+  chat: chatEndpoints,
+}
+
+/** Merges areas into one table; an endpoint defined twice is a mistake. */
+export function buildEndpointTable(areas: Readonly<Record<string, EndpointTable>> = AREAS): EndpointTable {
+  const table: EndpointTable = Object.create(null)
+  const owner: Record<string, string> = {}
+  for (const [area, endpoints] of Object.entries(areas)) {
+    for (const [name, handler] of Object.entries(endpoints)) {
+      if (name in table) throw new Error(`endpoint "${name}" is defined by both "${owner[name]}" and "${area}"`)
+      table[name] = handler
+      owner[name] = area
+    }
+  }
+  return table
+}
+
+export * from './types'

@@ -1,0 +1,37 @@
+import type { Account, ShopState } from '../state'
+
+/** A JSON reply; `status` 1 is success, the rest is per endpoint. */
+export type Reply = Record<string, unknown>
+
+export interface UploadedFile {
+  filename: string
+  contentType: string
+  data: Buffer
+}
+
+export interface EndpointContext {
+  /** the name after "/app_", e.g. "sign" or "goods_list.html" */
+  endpoint: string
+  /** the form fields of the request, `token` and `client_type` included */
+  fields: Record<string, string>
+  /** the multipart field "file" of an upload, else null */
+  file: UploadedFile | null
+  /** the request field `token`, "" when absent */
+  token: string
+  /** the account that `token` belongs to, null when it is empty or unknown */
+  account: Account | null
+  state: ShopState
+}
+
+export type LoggedInContext = EndpointContext & { account: Account }
+
+export type Handler = (ctx: EndpointContext) => Reply | Promise<Reply>
+
+export type EndpointTable = Record<string, Handler>
+
+export const NOT_LOGGED_IN: Reply = Object.freeze({ status: '404', msg: '请先登录' })
+
+/** Wraps a handler that needs a valid login token; others get "404". */
+export function withLogin(handler: (ctx: LoggedInContext) => Reply | Promise<Reply>): Handler {
+  return (ctx) => (ctx.account ? handler(ctx as LoggedInContext) : { ...NOT_LOGGED_IN })
+}

@@ -1,0 +1,228 @@
+// Writes the placeholder pictures of the app's static folder: tab icons,
+// start images and goods pictures. Run once after a change:
+//   node --import tsx dev-server/make-images.ts [staticDir]
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { encodePng, hexColour, type Rgb } from './png'
+
+type Shape = (x: number, y: number) => boolean
+
+class Canvas {
+  readonly pixels: Uint8Array
+  constructor(readonly width: number, readonly height: number, readonly channels: 3 | 4) {
+    this.pixels = new Uint8Array(width * height * channels)
+  }
+
+  /** Vertical gradient from `top` to `bottom`, fully opaque. */
+  gradient(top: Rgb, bottom: Rgb): this {
+    for (let y = 0; y < this.height; y++) {
+      const t = this.height > 1 ? y / (this.height - 1) : 0
+      const c = top.map((v, i) => Math.round(v + (bottom[i] - v) * t))
+      for (let x = 0; x < this.width; x++) this.put(x, y, c, 1)
+    }
+    return this
+  }
+
+  /** Paints a shape with 4x4 samples per pixel on its edges, so they come out smooth. */
+  fill(shape: Shape, colour: Rgb): this {
+    const n = 4
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) {
+        // away from an edge the corners and the centre agree (the shapes have no sub-pixel parts)
+        const probe = [shape(x, y), shape(x + 1, y), shape(x, y + 1), shape(x + 1, y + 1), shape(x + 0.5, y + 0.5)]
+        if (probe.every((p) => p === probe[0])) {
+          if (probe[0]) this.put(x, y, colour, 1)
+          continue
+        }
+        let hits = 0
+        for (let sy = 0; sy < n; sy++) {
+          for (let sx = 0; sx < n; sx++) if (shape(x + (sx + 0.5) / n, y + (sy + 0.5) / n)) hits++
+        }
+        if (hits) this.put(x, y, colour, hits / (n * n))
+      }
+    }
+    return this
+  }
+
+  private put(x: number, y: number, colour: readonly number[], alpha: number): void {
+    const at = (y * this.width + x) * this.channels
+    const p = this.pixels
+    if (this.channels === 3) {
+      for (let i = 0; i < 3; i++) p[at + i] = Math.round(p[at + i] * (1 - alpha) + colour[i] * alpha)
+      return
+    }
+    const below = p[at + 3] / 255
+    const out = alpha + below * (1 - alpha)
+    for (let i = 0; i < 3; i++) {
+      p[at + i] = out ? Math.round((colour[i] * alpha + p[at + i] * below * (1 - alpha)) / out) : 0
+    }
+    p[at + 3] = Math.round(out * 255)
+  }
+
+  png(): Buffer {
+    return encodePng({ width: this.width, height: this.height, channels: this.channels, pixels: this.pixels })
+  }
+}
+
+// --- shapes -----------------------------------------------------------------
+
+const circle = (cx: number, cy: number, r: number): Shape => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+
+const ellipse = (cx: number, cy: number, rx: number, ry: number): Shape => (x, y) =>
+  ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1
+
+const rect = (x0: number, y0: number, x1: number, y1: number): Shape => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1
+
+const roundRect = (x0: number, y0: number, x1: number, y1: number, r: number): Shape => (x, y) => {
+  if (x < x0 || x > x1 || y < y0 || y > y1) return false
+  const dx = Math.max(x0 + r - x, 0, x - (x1 - r))
+  const dy = Math.max(y0 + r - y, 0, y - (y1 - r))
+  return dx * dx + dy * dy <= r * r
+}
+
+/** A thick line with round ends (also a capsule). */
+const stroke = (ax: number, ay: number, bx: number, by: number, width: number): Shape => (x, y) => {
+  const vx = bx - ax
+  const vy = by - ay
+  const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)))
+  return (x - ax - t * vx) ** 2 + (y - ay - t * vy) ** 2 <= (width / 2) ** 2
+}
+
+const polygon = (points: Array<[number, number]>): Shape => (x, y) => {
+  let inside = false
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i]
+    const [xj, yj] = points[j]
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
+  }
+  return inside
+}
+
+const union = (...shapes: Shape[]): Shape => (x, y) => shapes.some((s) => s(x, y))
+const minus = (shape: Shape, hole: Shape): Shape => (x, y) => shape(x, y) && !hole(x, y)
+const clip = (shape: Shape, window: Shape): Shape => (x, y) => shape(x, y) && window(x, y)
+
+// --- tab icons (48x48) ------------------------------------------------------
+
+const TAB_ICONS: Shape[] = [
+  // home: a house with a door
+  minus(union(polygon([[5, 23], [24, 6], [43, 23]]), rect(11, 21, 37, 41)), rect(20, 29, 28, 41.5)),
+  // categories: four tiles
+  union(roundRect(7, 7, 22, 22, 3), roundRect(26, 7, 41, 22, 3), roundRect(7, 26, 22, 41, 3), roundRect(26, 26, 41, 41, 3)),
+  // cart: basket, handle and two wheels
+  union(
+    polygon([[11, 14], [43, 14], [39, 31], [15, 31]]),
+    stroke(4, 8, 10, 9, 3.5),
+    stroke(10, 9, 15, 31, 3.5),
+    circle(18, 38.5, 3.5),
+    circle(36, 38.5, 3.5),
+  ),
+  // mine: a person
+  union(circle(24, 15, 8), clip(ellipse(24, 44, 16, 17), rect(0, 0, 48, 42))),
+]
+
+const TAB_GREY = hexColour('#7A7E83')
+const TAB_RED = hexColour('#ff4242')
+
+// --- start images (375x667) -------------------------------------------------
+
+function startImages(): Canvas[] {
+  const white = hexColour('#ffffff')
+  const first = new Canvas(375, 667, 3)
+    .gradient(hexColour('#ff4242'), hexColour('#ff9a6b'))
+    .fill(circle(187.5, 260, 70), white)
+    .fill(union(rect(175, 215, 200, 305), rect(142.5, 247.5, 232.5, 272.5)), hexColour('#ff4242'))
+    .fill(roundRect(97, 470, 278, 512, 21), white)
+  const second = new Canvas(375, 667, 3)
+    .gradient(hexColour('#2f80ed'), hexColour('#6fd3f7'))
+    .fill(stroke(120, 330, 255, 210, 70), white)
+    .fill(clip(stroke(120, 330, 255, 210, 70), (x, y) => (x - 187.5) * 135 - (y - 270) * 120 > 0), hexColour('#ffd166'))
+    .fill(roundRect(97, 470, 278, 512, 21), white)
+  return [first, second]
+}
+
+// --- goods pictures (300x300) -----------------------------------------------
+
+interface GoodsLook {
+  background: string
+  main: string
+  accent: string
+  draw: (c: Canvas, main: Rgb, accent: Rgb) => void
+}
+
+const GOODS: GoodsLook[] = [
+  // box with a label band
+  { background: '#fde2e4', main: '#ffffff', accent: '#e5989b', draw: (c, m, a) => {
+    c.fill(roundRect(70, 80, 230, 220, 10), m).fill(rect(70, 130, 230, 165), a)
+  } },
+  // bottle with a cap
+  { background: '#e2ece9', main: '#ffffff', accent: '#5e9c8f', draw: (c, m, a) => {
+    c.fill(roundRect(100, 110, 200, 250, 18), m).fill(rect(125, 80, 175, 112), m).fill(roundRect(118, 55, 182, 85, 6), a)
+      .fill(rect(100, 160, 200, 200), a)
+  } },
+  // capsule
+  { background: '#fff1e6', main: '#ffffff', accent: '#f4a261', draw: (c, m, a) => {
+    c.fill(stroke(85, 200, 215, 100, 70), m)
+      .fill(clip(stroke(85, 200, 215, 100, 70), (x, y) => (x - 150) * 130 - (y - 150) * 100 > 0), a)
+  } },
+  // tablets
+  { background: '#dfe7fd', main: '#ffffff', accent: '#8ea8e8', draw: (c, m, a) => {
+    for (const [x, y] of [[105, 120], [195, 120], [150, 195]] as const) {
+      c.fill(circle(x, y, 42), m).fill(rect(x - 28, y - 3, x + 28, y + 3), a)
+    }
+  } },
+  // blister pack
+  { background: '#e9f5db', main: '#ffffff', accent: '#90be6d', draw: (c, m, a) => {
+    c.fill(roundRect(60, 75, 240, 225, 14), m)
+    for (let row = 0; row < 2; row++) for (let col = 0; col < 4; col++) c.fill(circle(90 + col * 40, 120 + row * 60, 15), a)
+  } },
+  // sachets
+  { background: '#f1e4f3', main: '#ffffff', accent: '#b185db', draw: (c, m, a) => {
+    c.fill(roundRect(65, 70, 175, 220, 8), a).fill(roundRect(125, 85, 235, 235, 8), m).fill(rect(125, 120, 235, 135), a)
+  } },
+  // ointment tube
+  { background: '#fef9e7', main: '#ffffff', accent: '#e9c46a', draw: (c, m, a) => {
+    c.fill(polygon([[70, 110], [200, 110], [230, 150], [200, 190], [70, 190]]), m)
+      .fill(rect(225, 132, 255, 168), a).fill(rect(60, 105, 75, 195), a)
+  } },
+  // jar
+  { background: '#e0f4f4', main: '#ffffff', accent: '#4fb3bf', draw: (c, m, a) => {
+    c.fill(roundRect(85, 115, 215, 240, 20), m).fill(roundRect(80, 80, 220, 118, 8), a).fill(rect(85, 160, 215, 195), a)
+  } },
+]
+
+function goodsPictures(): Canvas[] {
+  return GOODS.map((look) => {
+    const bg = hexColour(look.background)
+    const c = new Canvas(300, 300, 3).gradient(bg, bg)
+    look.draw(c, hexColour(look.main), hexColour(look.accent))
+    return c
+  })
+}
+
+// --- writing ----------------------------------------------------------------
+
+export function makeImages(staticDir: string): string[] {
+  const files: Array<[string, Buffer]> = []
+  TAB_ICONS.forEach((shape, i) => {
+    files.push([`public/img/footer/item${i + 1}.png`, new Canvas(48, 48, 4).fill(shape, TAB_GREY).png()])
+    files.push([`public/img/footer/item${i + 1}_cur.png`, new Canvas(48, 48, 4).fill(shape, TAB_RED).png()])
+  })
+  startImages().forEach((c, i) => files.push([`demo/start${i + 1}.png`, c.png()]))
+  goodsPictures().forEach((c, i) => files.push([`demo/goods/g${i + 1}.png`, c.png()]))
+  const written: string[] = []
+  for (const [name, data] of files) {
+    const target = join(staticDir, name)
+    mkdirSync(dirname(target), { recursive: true })
+    writeFileSync(target, data)
+    written.push(`${name} ${data.length} B`)
+  }
+  return written
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+  const staticDir = resolve(process.argv[2] ?? join(repo, 'static'))
+  for (const line of makeImages(staticDir)) console.log(line)
+}

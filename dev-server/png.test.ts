@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, relative } from 'node:path'
+import { inflateSync } from 'node:zlib'
+import { afterAll, describe, expect, it } from 'vitest'
+import { makeImages } from './make-images'
+import { crc32, encodePng } from './png'
+
+interface Chunk {
+  type: string
+  data: Buffer
+  crcOk: boolean
+}
+
+function chunks(png: Buffer): Chunk[] {
+  const out: Chunk[] = []
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at)
+    const typed = png.subarray(at + 4, at + 8 + length)
+    out.push({ type: typed.subarray(0, 4).toString('ascii'), data: typed.subarray(4), crcOk: crc32(typed) === png.readUInt32BE(at + 8 + length) })
+    at += 12 + length
+  }
+  return out
+}
+
+/** Undoes the "Up" filter that the encoder writes. */
+function decodeRows(png: Buffer, stride: number, height: number): number[] {
+  const raw = inflateSync(Buffer.concat(chunks(png).filter((c) => c.type === 'IDAT').map((c) => c.data)))
+  const pixels: number[] = []
+  for (let y = 0; y < height; y++) {
+    expect(raw[y * (stride + 1)]).toBe(2)
+    for (let i = 0; i < stride; i++) {
+      const above = y > 0 ? pixels[(y - 1) * stride + i] : 0
+      pixels.push((raw[y * (stride + 1) + 1 + i] + above) & 0xff)
+    }
+  }
+  return pixels
+}
+
+describe('encodePng', () => {
+  it('computes the standard CRC-32', () => {
+    expect(crc32(Buffer.from('IEND'))).toBe(0xae426082)
+    expect(crc32(Buffer.from('123456789'))).toBe(0xcbf43926)
+  })
+
+  it.each([
+    [3, 2, 3],
+    [4, 3, 2],
+  ] as const)('round-trips a picture with %i channels (%ix%i)', (channels, width, height) => {
+    const pixels = Uint8Array.from({ length: width * height * channels }, (_, i) => (i * 37 + 250) & 0xff)
+    const png = encodePng({ width, height, channels, pixels })
+    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+    const list = chunks(png)
+    expect(list.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND'])
+    expect(list.every((c) => c.crcOk)).toBe(true)
+    const ihdr = list[0].data
+    expect([ihdr.readUInt32BE(0), ihdr.readUInt32BE(4), ihdr[8], ihdr[9]]).toEqual([width, height, 8, channels === 4 ? 6 : 2])
+    expect(decodeRows(png, width * channels, height)).toEqual([...pixels])
+  })
+
+  it('refuses samples that do not fit the size', () => {
+    expect(() => encodePng({ width: 2, height: 2, channels: 3, pixels: new Uint8Array(11) })).toThrow(RangeError)
+  })
+})
+
+describe('makeImages', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'images-'))
+  afterAll(() => rmSync(dir, { recursive: true, force: true }))
+
+  it('writes every picture the app and the sample data name, each small', () => {
+    makeImages(dir)
+    const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+      .filter((e) => e.isFile())
+      .map((e) => relative(dir, join(e.parentPath, e.name)))
+      .sort()
+    const tabs = [1, 2, 3, 4].flatMap((n) => [`public/img/footer/item${n}.png`, `public/img/footer/item${n}_cur.png`])
+    const goods = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `demo/goods/g${n}.png`)
+    expect(files).toEqual([...goods, 'demo/start1.png', 'demo/start2.png', ...tabs].sort())
+    const size = (f: string) => {
+      const ihdr = chunks(readFileSync(join(dir, f)))[0].data
+      return [ihdr.readUInt32BE(0), ihdr.readUInt32BE(4)]
+    }
+    expect(tabs.map(size)).toEqual(tabs.map(() => [48, 48]))
+    expect(goods.map(size)).toEqual(goods.map(() => [300, 300]))
+    expect(size('demo/start1.png')).toEqual([375, 667])
+    for (const f of files) expect(statSync(join(dir, f)).size).toBeLessThan(20 * 1024)
+  })
+})

@@ -1,0 +1,189 @@
+// The stand-in shop server: /app_<endpoint> form POSTs answered from the
+// endpoint table, /static/* and the built app as files, the chat socket at
+// /wss. For local use and browser tests only.
+import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { ChatHub } from './chat-socket'
+import { buildEndpointTable, type EndpointTable, type Reply } from './endpoints/index'
+import { BodyTooLarge, parseBody, readBody } from './http-body'
+import { resolveUnder, sendFile } from './static-files'
+import { ShopState } from './state'
+
+const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+const BODY_LIMIT = 10 * 1024 * 1024
+
+export interface ServerOptions {
+  port?: number
+  host?: string
+  /** the built app; default <repo>/dist */
+  distDir?: string
+  /** served under /static/; default <repo>/static */
+  staticDir?: string
+  /** no console output */
+  quiet?: boolean
+  /** enable POST /__dev/push (also by env DEV_HOOKS=1) */
+  devHooks?: boolean
+  /** replaces the registered endpoint areas (tests) */
+  endpoints?: EndpointTable
+  state?: ShopState
+}
+
+export interface RecordedRequest {
+  endpoint: string
+  fields: Record<string, string>
+}
+
+export interface RunningServer {
+  url: string
+  port: number
+  close(): Promise<void>
+  /** Sends a message of customer service to every chat connection, or to those of one token. */
+  pushServiceMessage(msg: object, toToken?: string): void
+  /** every /app_ request, in order of arrival */
+  requests: RecordedRequest[]
+  state: ShopState
+}
+
+function sendJson(res: ServerResponse, code: number, body: unknown): void {
+  const text = JSON.stringify(body)
+  res.writeHead(code, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) })
+  res.end(text)
+}
+
+function notFound(res: ServerResponse, text = 'Not found'): void {
+  res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
+  res.end(text)
+}
+
+export function createServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1'
+  const distDir = resolve(opts.distDir ?? join(REPO, 'dist'))
+  const staticDir = resolve(opts.staticDir ?? join(REPO, 'static'))
+  const devHooks = opts.devHooks ?? process.env.DEV_HOOKS === '1'
+  const log = opts.quiet ? () => {} : (line: string) => console.log(line)
+  const endpoints = opts.endpoints ?? buildEndpointTable()
+  const state = opts.state ?? new ShopState()
+  const chat = new ChatHub(state)
+  const requests: RecordedRequest[] = []
+  const unknownLogged = new Set<string>()
+
+  async function handleEndpoint(req: IncomingMessage, res: ServerResponse, endpoint: string): Promise<void> {
+    let body: Buffer
+    try {
+      body = await readBody(req, BODY_LIMIT)
+    } catch (err) {
+      if (err instanceof BodyTooLarge) sendJson(res, 413, { status: 0, msg: '上传内容过大' })
+      else res.destroy()
+      return
+    }
+    const { fields, file } = parseBody(req.headers['content-type'], body)
+    requests.push({ endpoint, fields })
+    const handler = Object.hasOwn(endpoints, endpoint) ? endpoints[endpoint] : undefined
+    if (!handler) {
+      if (!unknownLogged.has(endpoint)) {
+        unknownLogged.add(endpoint)
+        log(`[stand-in] endpoint not implemented: ${endpoint}`)
+      }
+      sendJson(res, 200, { status: 0, msg: '演示服务器未实现该接口' })
+      return
+    }
+    const token = fields.token ?? ''
+    let reply: Reply
+    try {
+      reply = await handler({ endpoint, fields, file, token, account: state.accountFor(token), state })
+    } catch (err) {
+      console.error(`[stand-in] ${endpoint} failed:`, err)
+      sendJson(res, 500, { status: 0, msg: '演示服务器出错' })
+      return
+    }
+    sendJson(res, 200, reply)
+  }
+
+  async function handleDevPush(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let message: unknown
+    try {
+      message = JSON.parse((await readBody(req, BODY_LIMIT)).toString('utf8'))
+    } catch {
+      sendJson(res, 400, { status: 0, msg: 'body must be a JSON object' })
+      return
+    }
+    if (!message || typeof message !== 'object' || Array.isArray(message)) {
+      sendJson(res, 400, { status: 0, msg: 'body must be a JSON object' })
+      return
+    }
+    const { toToken, ...frame } = message as Record<string, unknown>
+    const sent = chat.push(frame, typeof toToken === 'string' ? toToken : undefined)
+    sendJson(res, 200, { status: 1, sent })
+  }
+
+  async function handleFile(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
+    const headOnly = req.method === 'HEAD'
+    if (rawPath.startsWith('/static/')) {
+      const file = resolveUnder(staticDir, rawPath.slice('/static/'.length))
+      if (!file || !(await sendFile(res, file, headOnly))) notFound(res)
+      return
+    }
+    const file = resolveUnder(distDir, rawPath.endsWith('/') ? rawPath + 'index.html' : rawPath)
+    if (file && (await sendFile(res, file, headOnly))) return
+    notFound(res, rawPath === '/' ? 'The app is not built: run "npm run build" first.' : 'Not found')
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // the raw path, not a URL-normalised one, so that "/static/../x" is seen and refused
+    const rawPath = (req.url ?? '/').split(/[?#]/, 1)[0] || '/'
+    if (req.method === 'POST' && rawPath.startsWith('/app_')) {
+      let endpoint: string
+      try {
+        endpoint = decodeURIComponent(rawPath.slice('/app_'.length))
+      } catch {
+        notFound(res)
+        return
+      }
+      return handleEndpoint(req, res, endpoint)
+    }
+    if (req.method === 'POST' && rawPath === '/__dev/push' && devHooks) return handleDevPush(req, res)
+    if (req.method === 'GET' || req.method === 'HEAD') return handleFile(req, res, rawPath)
+    notFound(res)
+  }
+
+  const server = createHttpServer((req, res) => {
+    route(req, res).catch((err) => {
+      console.error('[stand-in] request failed:', err)
+      if (!res.headersSent) sendJson(res, 500, { status: 0, msg: '演示服务器出错' })
+      else res.destroy()
+    })
+  })
+
+  server.on('upgrade', (req, socket, head) => {
+    const rawPath = (req.url ?? '/').split(/[?#]/, 1)[0]
+    if (rawPath === '/wss') chat.upgrade(req, socket, head)
+    else socket.destroy()
+  })
+
+  return new Promise((resolveStart, rejectStart) => {
+    server.once('error', rejectStart)
+    server.listen(opts.port ?? 8080, host, () => {
+      server.off('error', rejectStart)
+      const { port } = server.address() as AddressInfo
+      const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
+      resolveStart({
+        url: `http://${shownHost}:${port}/`,
+        port,
+        requests,
+        state,
+        pushServiceMessage: (msg, toToken) => {
+          chat.push(msg, toToken)
+        },
+        close: async () => {
+          await chat.close()
+          await new Promise<void>((done) => {
+            server.close(() => done())
+            server.closeAllConnections()
+          })
+        },
+      })
+    })
+  })
+}

@@ -1,0 +1,15 @@
+import mitt from 'mitt'
+
+export type BusEvents = {
+  csFloatPageTouch: void
+  csFloatPageShow: void
+  websocketStatus: unknown
+  receivedMessageEvent: unknown
+  chatTopNotify: unknown
+  chatUnreadChange: unknown
+  chatNewMessage: unknown
+  chatUnreadReset: unknown
+} & Record<string, unknown>
+
+/** the app-wide event bus */
+export const bus = mitt<BusEvents>()

@@ -1,0 +1,13 @@
+// The app-wide methods and properties every page and component uses.
+export { webUrl, websiteUrl, wxappid, miniProgramID, appVersion, mobileWebUrl } from './config'
+export { comCurl, gologin, getToken, checklogin, gettype, sameStatus, type ApiReply, type PagedReply, type RequestOptions } from './request'
+export { openurl, openTo, openTab, goback, openPage, openLink, deliverLink, isAppLink } from './navigation'
+export { getItem, setItem, delItem, getItemAsync, setItemAsync, delItemAsync } from './storage'
+export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet } from './ui'
+export { bubbleSort, objToParams, callPhone, openSalesService, isWx, isAlipay, type SalesContact } from './services'
+export { uploadimg, getChooseImage, type UploadReply, type UploadOptions } from './upload'
+export { getPermission, handerPermissionWindow, alertAuthorizeSetting } from './permission'
+export { bus } from './bus'
+export { platform } from './platform'
+export { usePagedList, readPage, type LoadStatus, type PagingForm } from './paging'
+export { withQuery } from './query'

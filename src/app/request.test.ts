@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { bootFake, settle } from '@/testing'
+import type { FakePlatform } from '@/platform/fake'
+import { comCurl, getToken, checklogin, gologin } from './request'
+import { resetStack, reLaunch, stack } from '@/runtime/stack'
+
+let fake: FakePlatform
+
+beforeEach(async () => {
+  fake = bootFake({ storage: { token: 'tok-1' } })
+  resetStack()
+  await reLaunch('/pages/home/shop/slist')
+})
+afterEach(() => resetStack())
+
+describe('comCurl', () => {
+  it('posts form fields to the API base with client_type 2 and the stored token', async () => {
+    const success = vi.fn()
+    fake.server.on('goods_list.html', { status: 1, data: [] })
+    comCurl({ url: 'goods_list.html', islogin: true, data: { keyword: '感冒 & 发烧', client_type: 9, token: 'mine' }, success })
+    await settle()
+    const req = fake.server.last('goods_list.html')!
+    expect(req.url).toMatch(/\/app_goods_list\.html$/)
+    expect(req.fields).toEqual({ keyword: '感冒 & 发烧', client_type: '2', token: 'tok-1' })
+    expect(success).toHaveBeenCalledWith({ status: 1, data: [] })
+  })
+
+  it('keeps a token the caller put in data when islogin is off', async () => {
+    comCurl({ url: 'open_page', data: { token: 'given' } })
+    await settle()
+    expect(fake.server.last('open_page')!.fields.token).toBe('given')
+  })
+
+  it('sends an empty token without prompting when none is stored', async () => {
+    fake.storage.remove('token')
+    comCurl({ url: 'x', islogin: true, success: () => {} })
+    await settle()
+    expect(fake.server.last('x')!.fields.token).toBe('')
+    expect(fake.modals).toHaveLength(0)
+  })
+
+  it.each([
+    [404, '请先登录'],
+    ['404', '请先登录'],
+    [403, '账号已冻结，如有疑问请咨询平台客服！'],
+    ['403', '账号已冻结，如有疑问请咨询平台客服！'],
+  ])('status %j removes the token, prompts and hands the page null', async (status, text) => {
+    const success = vi.fn()
+    fake.server.on('x', { status })
+    comCurl({ url: 'x', islogin: true, success })
+    await settle()
+    expect(success).toHaveBeenCalledWith(null)
+    expect(fake.storage.get('token')).toBeUndefined()
+    expect(fake.modals[0]).toMatchObject({ title: '提示', content: text })
+  })
+
+  it.each([404, '403'])('gologin "false" receives status %j itself and keeps the token', async (status) => {
+    const success = vi.fn()
+    fake.server.on('x', { status, msg: 'no' })
+    comCurl({ url: 'x', islogin: true, gologin: 'false', success })
+    await settle()
+    expect(success).toHaveBeenCalledWith({ status, msg: 'no' })
+    expect(fake.storage.get('token')).toBe('tok-1')
+    expect(fake.modals).toHaveLength(0)
+  })
+
+  it('hands a body that is not JSON to the page as text', async () => {
+    const success = vi.fn()
+    fake.server.on('x', { __raw: '<html>502</html>', statusCode: 502 })
+    comCurl({ url: 'x', success })
+    await settle()
+    expect(success).toHaveBeenCalledWith('<html>502</html>')
+  })
+
+  it('on a network failure hides the loading indicator, toasts and calls fail, never success', async () => {
+    const success = vi.fn()
+    const fail = vi.fn()
+    fake.ui.showLoading({ title: '登录中...', mask: true })
+    fake.server.on('x', 'network-error')
+    comCurl({ url: 'x', success, fail })
+    await settle()
+    expect(success).not.toHaveBeenCalled()
+    expect(fail).toHaveBeenCalledOnce()
+    expect(fake.loading).toBeNull()
+    expect(fake.toasts.at(-1)).toMatchObject({ title: '网络异常，请稍后重试', icon: 'none' })
+  })
+
+  it('without a handler resolves to (error, response) and runs no filter', async () => {
+    fake.server.on('x', { status: '404' })
+    const [err, res] = (await comCurl({ url: 'x' }))!
+    expect(err).toBeNull()
+    expect(res!.data).toEqual({ status: '404' })
+    expect(fake.storage.get('token')).toBe('tok-1')
+    fake.server.on('y', 'network-error')
+    const [err2, res2] = (await comCurl({ url: 'y' }))!
+    expect(err2).toBeTruthy()
+    expect(res2).toBeUndefined()
+  })
+
+  it('encodes a list field as repeated name[] pairs and a record as JSON', async () => {
+    comCurl({ url: 'need', data: { imgs: ['a.png', 'b.png'], search: { k: 1 } }, success: () => {} })
+    await settle()
+    expect(fake.server.last('need')!.fields).toMatchObject({ 'imgs[]': 'b.png', search: '{"k":1}' })
+  })
+})
+
+describe('login token', () => {
+  it('getToken prompts and answers false when nothing is stored; with prompt false it answers ""', () => {
+    fake.storage.remove('token')
+    expect(getToken(false)).toBe('')
+    expect(fake.modals).toHaveLength(0)
+    expect(getToken()).toBe(false)
+    expect(fake.modals[0].content).toBe('请先登录')
+  })
+
+  it.each([
+    ['', false],
+    ['abc', true],
+  ])('checklogin with %j stored reports %s', (token, expected) => {
+    fake.storage.set('token', token)
+    expect(checklogin({ type: false, success: (v) => v })).toBe(expected)
+  })
+
+  it('the prompt opens the login page on confirm and the home tab on cancel', async () => {
+    gologin()
+    await fake.modals[0].answer(true)
+    await settle()
+    expect(stack.value.map((c) => c.path)).toEqual(['pages/home/shop/slist', 'pages/home/index/login'])
+    expect(fake.server.last('open_page')!.fields.path).toBe('/pages/home/index/login')
+    gologin()
+    fake.modals[0].answer(false)
+    await settle()
+    expect(stack.value.map((c) => c.path)).toEqual(['pages/tabar/home/index'])
+  })
+})

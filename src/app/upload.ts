@@ -1,0 +1,63 @@
+// One picture at a time, from the camera or the album, as the multipart field "file".
+import { networkTimeout, websiteUrl } from './config'
+import { getPermission } from './permission'
+import { platform } from './platform'
+import { getToken, networkFailed, parseBody } from './request'
+import { hideLoading, showActionSheet, showLoading } from './ui'
+
+/** an upload answer; handed to the page without the login filter */
+export interface UploadReply {
+  status?: number | string
+  img?: string
+  msg?: string
+  [field: string]: unknown
+}
+
+export interface UploadOptions {
+  url?: string
+  islogin?: boolean
+  type?: string
+  data?: Record<string, unknown>
+  success?: (reply: UploadReply) => void
+  fail?: (err: unknown) => void
+}
+
+function withDefaults(o: UploadOptions): Required<Omit<UploadOptions, 'fail'>> & Pick<UploadOptions, 'fail'> {
+  const data: Record<string, unknown> = { ...(o.data ?? {}) }
+  if (o.islogin) data.token = getToken(false)
+  data.client_type = 2
+  return { url: o.url ?? '', islogin: o.islogin ?? false, type: o.type ?? 'image', data, success: o.success ?? (() => {}), fail: o.fail }
+}
+
+export function uploadimg(options: UploadOptions): void {
+  const o = withDefaults(options)
+  void showActionSheet(['拍照上传', '从相册选择']).then((index) => {
+    if (index === 0) getPermission({ type: o.type + 'Camera', success: () => getChooseImage(o, 'camera') })
+    else if (index === 1) getPermission({ type: o.type + 'Album', success: () => getChooseImage(o, 'album') })
+  })
+}
+
+function asReply(body: unknown): UploadReply {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as UploadReply) : { status: 0 }
+}
+
+export function getChooseImage(options: UploadOptions, source: 'camera' | 'album'): void {
+  const o = withDefaults(options)
+  // the caller already added token and client_type
+  o.data = { ...(options.data ?? {}), ...o.data }
+  const p = platform()
+  void p.picture.choose({ source, count: 1 }).then((file) => {
+    if (!file) return
+    showLoading('上传处理中', true)
+    p.http.upload({ url: websiteUrl + o.url, name: 'file', file, formData: o.data, timeout: networkTimeout }).then(
+      (res) => {
+        hideLoading()
+        o.success(asReply(parseBody(res.body)))
+      },
+      (err) => {
+        networkFailed()
+        o.fail?.(err)
+      },
+    )
+  })
+}

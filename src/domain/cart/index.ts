@@ -1,0 +1,63 @@
+export * from './types'
+export {
+  BTN_GO,
+  BTN_STAY,
+  discount,
+  fullgift,
+  giftPrice,
+  handerNextDiscount,
+  handerNextFullGift,
+  sortByFactor,
+  unitWord,
+} from './rules'
+export {
+  applyOutcome,
+  checkHasPromotion,
+  isOrdinary,
+  lineSubtotal,
+  mayUse,
+  onegift,
+  price,
+  schemeEntries,
+} from './calculator'
+export type { CartComputation, CartComputeInput, LineOutcome } from './calculator'
+export { goCheckSel, goCommit, isExemptLine, isFlashSale, settleFlag } from './gate'
+export type { AdmissionInput, AdmissionLine, AdmissionOutcome, CommitDecision, SettleCounts } from './gate'
+export {
+  allActivityBlock,
+  assistantBar,
+  assistantLink,
+  assistantRows,
+  firstGiftBlock,
+  handerHelperTips,
+  pickHelperTips,
+  pointsBlock,
+  pointsPopup,
+} from './helper'
+export type {
+  AssistantBar,
+  AssistantRow,
+  FirstGiftRow,
+  FooterBlock,
+  HelperPick,
+  NumberedRow,
+  PointsBlock,
+  RulesPopup,
+  TaggedRow,
+} from './helper'
+export {
+  cartNotice,
+  flipExpand,
+  goodsHeading,
+  isSameScheme,
+  limitText,
+  lineNotes,
+  lineTags,
+  ruleBlocks,
+  schemeBar,
+  schemeChangeAsk,
+  schemeRows,
+  singleGiftRow,
+  usableEntries,
+} from './lines'
+export type { LineNote, LineTag, RuleBlock, SchemeRow, SingleGiftRow } from './lines'

@@ -1,0 +1,3 @@
+export { formChecker } from './formChecker'
+export type { CheckType, FormRule } from './formChecker'
+export { md5 } from './md5'

@@ -1,0 +1,21 @@
+// Start-up, in order: page behaviour (in the runtime's page host), app-wide
+// methods, the floating service button, the chat socket, then the app itself.
+import { createApp } from 'vue'
+import App from './App.vue'
+import { installPlatform } from './app/platform'
+import { createBrowserPlatform, privacyAnswered } from './platform/browser'
+import { openFirstPages } from './runtime/start'
+import { navigateBack, navigateTo } from './runtime/stack'
+
+async function start() {
+  const platform = createBrowserPlatform()
+  installPlatform(platform)
+  const app = createApp(App)
+  if (platform.device === 'android' && !privacyAnswered(platform.storage)) await platform.app.askPrivacy()
+  app.mount('#app')
+  // the benchmark drives the page stack directly
+  if (platform.storage.get('bench_hooks') === 1) Object.assign(window, { __zelmora: { navigateTo, navigateBack } })
+  await openFirstPages(location.hash)
+}
+
+void start()

@@ -1,0 +1,2 @@
+import './vant-styles'
+export { showDialog } from 'vant/es/dialog/function-call'

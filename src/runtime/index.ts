@@ -1,0 +1,5 @@
+export * from './hooks'
+export { usePage, type PageContext, type PageQuery } from './page-context'
+export { setNavigationBarTitle, setNavigationBarButtonText, stopPullDownRefresh, startPullDownRefresh } from './controls'
+export { getCurrentPages, topPage } from './stack'
+export { routes, findRoute, tabBar, isTabPage } from './routes'

@@ -1,0 +1,190 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mountPage, unmountPage, settle } from '@/testing'
+import { bus } from '@/app/bus'
+import { onHide, onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload } from './hooks'
+import { stopPullDownRefresh, setNavigationBarTitle } from './controls'
+import { navigateBack, navigateTo, reLaunch, setPageLoader, stack, switchTab } from './stack'
+import { loadPageComponent, hasPage } from './pages'
+import { routes, findRoute } from './routes'
+import { handleBackKey, linkedPage } from './start'
+
+const log: string[] = []
+const Probe = defineComponent({
+  setup() {
+    const name = ref('')
+    onLoad((q) => { name.value = q.name ?? ''; log.push(`load:${JSON.stringify(q)}`) })
+    onShow(() => log.push(`show:${name.value}`))
+    onReady(() => log.push(`ready:${name.value}`))
+    onHide(() => log.push(`hide:${name.value}`))
+    onUnload(() => log.push(`unload:${name.value}`))
+    onPullDownRefresh(() => log.push(`refresh:${name.value}`))
+    onReachBottom(() => log.push(`bottom:${name.value}`))
+    return () => h('div', { class: 'probe' }, `probe ${name.value}`)
+  },
+})
+
+afterEach(() => {
+  unmountPage()
+  setPageLoader(loadPageComponent)
+  log.length = 0
+})
+
+async function openProbe(path: string, query?: Record<string, string>) {
+  setPageLoader(async () => Probe)
+  return mountPage(path, { query })
+}
+
+describe('route table', () => {
+  it('holds the 133 pages with 78 refresh and 13 own-bar pages', () => {
+    expect(routes).toHaveLength(133)
+    expect(routes.filter((r) => r.refresh)).toHaveLength(78)
+    expect(routes.filter((r) => r.ownBar)).toHaveLength(13)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(133)
+    expect(findRoute('/pages/tabar/member/cart')).toMatchObject({ title: '我的购物车', button: { text: '编辑' }, reachBottomDistance: 100 })
+  })
+})
+
+describe('page hooks and the stack', () => {
+  it('runs load with the query, show and ready; hide, show and unload as pages come and go', async () => {
+    await openProbe('pages/home/shop/slist', { name: 'a', kw: '感冒&灵' })
+    expect(log).toEqual(['load:{"name":"a","kw":"感冒&灵"}', 'show:a', 'ready:a'])
+    log.length = 0
+    await navigateTo('/pages/home/shop/details?name=b')
+    await settle()
+    expect(log).toEqual(['hide:a', 'load:{"name":"b"}', 'show:b', 'ready:b'])
+    log.length = 0
+    navigateBack()
+    await settle()
+    expect(log).toEqual(['unload:b', 'show:a'])
+  })
+
+  it('refuses to push a tab page or an unknown path', async () => {
+    await openProbe('pages/home/shop/slist')
+    await expect(navigateTo('/pages/tabar/home/index')).rejects.toThrow()
+    await expect(navigateTo('/pages/none')).rejects.toThrow()
+    expect(stack.value).toHaveLength(1)
+  })
+
+  it('a tab switch closes the pushed pages and keeps tab pages alive', async () => {
+    await openProbe('pages/tabar/home/index', { name: 'home' })
+    await navigateTo('/pages/home/shop/slist?name=list')
+    await switchTab('/pages/tabar/member/cart')
+    await settle()
+    expect(stack.value.map((c) => c.path)).toEqual(['pages/tabar/member/cart'])
+    expect(log).toContain('unload:list')
+    log.length = 0
+    await switchTab('/pages/tabar/home/index')
+    await settle()
+    expect(log).toEqual(['hide:', 'show:home'])
+  })
+
+  it('raises csFloatPageShow on every show and csFloatPageTouch on a touch', async () => {
+    const shows = vi.fn()
+    const touches = vi.fn()
+    bus.on('csFloatPageShow', shows)
+    bus.on('csFloatPageTouch', touches)
+    const t = await openProbe('pages/home/shop/slist')
+    await navigateTo('/pages/home/shop/details')
+    await settle()
+    navigateBack()
+    await t.page().trigger('touchstart', { touches: [{ clientY: 0 }] })
+    expect(shows).toHaveBeenCalledTimes(3)
+    expect(touches).toHaveBeenCalledTimes(1)
+    bus.off('csFloatPageShow', shows)
+    bus.off('csFloatPageTouch', touches)
+  })
+})
+
+describe('pull-down refresh and reach-bottom', () => {
+  async function pull(t: Awaited<ReturnType<typeof openProbe>>) {
+    const el = t.page()
+    await el.trigger('touchstart', { touches: [{ clientY: 10 }] })
+    await el.trigger('touchmove', { touches: [{ clientY: 200 }] })
+    await el.trigger('touchend')
+  }
+
+  it('fires on a route that enables it and stops on stopPullDownRefresh', async () => {
+    const t = await openProbe('pages/home/shop/kill', { name: 'k' })
+    await pull(t)
+    expect(log).toContain('refresh:k')
+    expect(stack.value[0].refreshing.value).toBe(true)
+    await pull(t)
+    expect(log.filter((l) => l.startsWith('refresh'))).toHaveLength(1)
+    stopPullDownRefresh()
+    expect(stack.value[0].refreshing.value).toBe(false)
+  })
+
+  it.each(['pages/home/shop/ser', 'pages/member/cart/settlement', 'pages/tabar/home/classify'])('never fires on %s', async (path) => {
+    const t = await openProbe(path, { name: 'n' })
+    await pull(t)
+    expect(log.filter((l) => l.startsWith('refresh'))).toEqual([])
+  })
+
+  it('fires reach-bottom once per arrival at the end', async () => {
+    const t = await openProbe('pages/home/shop/kill', { name: 'k' })
+    const scroller = t.page().find('.app-page__scroll').element as HTMLElement
+    Object.defineProperty(scroller, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true })
+    for (const top of [100, 360, 380, 100, 390]) {
+      scroller.scrollTop = top
+      await t.page().find('.app-page__scroll').trigger('scroll')
+    }
+    expect(log.filter((l) => l.startsWith('bottom'))).toHaveLength(2)
+  })
+})
+
+describe('title bar', () => {
+  it('shows the route title, a back arrow below the first page, and a title set at run time', async () => {
+    const t = await openProbe('pages/home/shop/kill')
+    expect(t.page().find('.app-bar__title').text()).toBe('活动列表')
+    expect(t.page().find('.app-bar__back').exists()).toBe(false)
+    await navigateTo('/pages/home/news/newsdetails')
+    await settle()
+    setNavigationBarTitle({ title: '新通知' })
+    await settle()
+    expect(t.page().find('.app-bar__title').text()).toBe('新通知')
+    expect(t.page().find('.app-bar__back').exists()).toBe(true)
+  })
+
+  it('own-bar pages have no system title bar', async () => {
+    const t = await openProbe('pages/home/shop/slist')
+    expect(t.page().find('.app-bar').exists()).toBe(false)
+  })
+})
+
+describe('back key and addresses', () => {
+  it.each([
+    ['pages/index/index', true],
+    ['pages/tabar/member/index', true],
+    ['pages/home/shop/kill', false],
+  ])('on %s leaves the app: %s', async (path, leaves) => {
+    const t = await openProbe(path)
+    const back = vi.fn()
+    handleBackKey(back)
+    expect(t.platform.quits).toBe(leaves ? 1 : 0)
+    expect(back).toHaveBeenCalledTimes(leaves ? 0 : 1)
+  })
+
+  it.each([
+    ['#/pages/home/shop/details?id=5', 'pages/home/shop/details?id=5'],
+    ['#/pages/index/index', ''],
+    ['#/pages/evil', ''],
+    ['', ''],
+  ])('address %j opens %j above the entry page', (hash, page) => {
+    expect(linkedPage(hash)).toBe(page)
+  })
+})
+
+const unbuilt = routes.filter((r) => !hasPage(r.path)).map((r) => r.path)
+
+describe('pages not built yet', () => {
+  it.each(unbuilt.length ? unbuilt : ['(none)'])('%s opens the placeholder with its title', async (path) => {
+    if (path === '(none)') return
+    const t = await mountPage(path)
+    expect(t.text()).toContain('页面建设中')
+    const title = findRoute(path)!.title
+    if (title) expect(t.text()).toContain(title)
+    await reLaunch('/pages/index/index')
+  })
+})

@@ -1,0 +1,209 @@
+// The page stack: push, replace, tab switch, back by a count, relaunch.
+// Pages below the top stay mounted and keep their state.
+import { markRaw, shallowRef, type Component } from 'vue'
+import { bus } from '@/app/bus'
+import { createPageContext, fire, type PageContext } from './page-context'
+import { findRoute, isTabPage, type RouteDef } from './routes'
+import { parseQuery, resolvePath, splitUrl } from './query'
+import { loadPageComponent } from './pages'
+
+export class NavigationError extends Error {}
+
+export interface MountedPage {
+  ctx: PageContext
+  component: Component
+}
+
+export type StackChange =
+  | { kind: 'push'; page: PageContext }
+  | { kind: 'replace'; page: PageContext }
+  | { kind: 'back'; delta: number; page: PageContext }
+  | { kind: 'reset'; page: PageContext }
+
+type Listener = (c: StackChange) => void
+
+/** pages in the stack, bottom first */
+export const stack = shallowRef<PageContext[]>([])
+/** every mounted page: the stack and the tab pages kept alive beside it */
+export const mounted = shallowRef<MountedPage[]>([])
+
+const tabPages = new Map<string, MountedPage>()
+const listeners = new Set<Listener>()
+let loader: (route: RouteDef) => Promise<Component> = loadPageComponent
+
+export function onStackChange(fn: Listener): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+/** tests and tools replace how a page's component is found */
+export function setPageLoader(fn: (route: RouteDef) => Promise<Component>): void {
+  loader = fn
+}
+
+export function topPage(): PageContext | undefined {
+  const s = stack.value
+  return s[s.length - 1]
+}
+
+export function getCurrentPages(): PageContext[] {
+  return stack.value.slice()
+}
+
+interface Target {
+  route: RouteDef
+  query: Record<string, string>
+  fullPath: string
+}
+
+export function resolveTarget(url: string): Target {
+  const { path, queryText } = splitUrl(url)
+  const absolute = resolvePath(path, topPage()?.path)
+  const route = findRoute(absolute)
+  if (!route) throw new NavigationError(`page "${absolute}" is not in the route table`)
+  return { route, query: parseQuery(queryText), fullPath: queryText ? `${route.path}?${queryText}` : route.path }
+}
+
+function emit(c: StackChange): void {
+  for (const fn of listeners) fn(c)
+}
+
+function setMounted(list: MountedPage[]): void {
+  mounted.value = list
+}
+
+function findMounted(ctx: PageContext): MountedPage | undefined {
+  return mounted.value.find((m) => m.ctx === ctx)
+}
+
+function show(ctx: PageContext): void {
+  ctx.visible.value = true
+  if (!ctx.loaded) return // its host fires load and show once mounted
+  fire(ctx, 'show')
+  bus.emit('csFloatPageShow')
+}
+
+function hide(ctx: PageContext): void {
+  if (!ctx.visible.value) return
+  ctx.visible.value = false
+  if (ctx.loaded) fire(ctx, 'hide')
+}
+
+function unload(ctxs: PageContext[]): void {
+  for (const ctx of ctxs) {
+    if (ctx.loaded) fire(ctx, 'unload')
+    ctx.loaded = false
+  }
+  const gone = new Set(ctxs)
+  setMounted(mounted.value.filter((m) => !gone.has(m.ctx)))
+}
+
+async function create(t: Target, animation: PageContext['animation']): Promise<MountedPage> {
+  const component = await loader(t.route)
+  const ctx = createPageContext(t.route, t.query, t.fullPath, animation)
+  return { ctx, component: markRaw(component) }
+}
+
+/** called by a page's host once the page has rendered for the first time */
+export function pageMounted(ctx: PageContext): void {
+  ctx.loaded = true
+  fire(ctx, 'load', ctx.query)
+  if (topPage() === ctx) {
+    fire(ctx, 'show')
+    bus.emit('csFloatPageShow')
+  } else {
+    ctx.visible.value = false
+  }
+}
+
+export function navigateTo(url: string, animation: PageContext['animation'] = 'pop-in'): Promise<void> {
+  let t: Target
+  try {
+    t = resolveTarget(url)
+  } catch (e) {
+    return Promise.reject(e)
+  }
+  if (isTabPage(t.route.path)) return Promise.reject(new NavigationError('a tab page is reached by a tab switch'))
+  return create(t, animation).then((page) => {
+    const prev = topPage()
+    if (prev) hide(prev)
+    stack.value = [...stack.value, page.ctx]
+    setMounted([...mounted.value, page])
+    emit({ kind: 'push', page: page.ctx })
+  })
+}
+
+export function redirectTo(url: string): Promise<void> {
+  let t: Target
+  try {
+    t = resolveTarget(url)
+  } catch (e) {
+    return Promise.reject(e)
+  }
+  if (isTabPage(t.route.path)) return Promise.reject(new NavigationError('a tab page is reached by a tab switch'))
+  return create(t, 'none').then((page) => {
+    const prev = topPage()
+    const rest = stack.value.slice(0, -1)
+    stack.value = [...rest, page.ctx]
+    if (prev) {
+      if (isTabPage(prev.path)) hide(prev)
+      else unload([prev])
+    }
+    setMounted([...mounted.value, page])
+    emit({ kind: 'replace', page: page.ctx })
+  })
+}
+
+export function navigateBack(delta = 1): void {
+  const s = stack.value
+  if (s.length <= 1) return
+  const keep = Math.max(1, s.length - Math.max(1, Math.floor(delta) || 1))
+  const gone = s.slice(keep).reverse()
+  stack.value = s.slice(0, keep)
+  unload(gone.filter((c) => !isTabPage(c.path)))
+  for (const c of gone) if (isTabPage(c.path)) hide(c)
+  const top = topPage()!
+  show(top)
+  emit({ kind: 'back', delta: s.length - keep, page: top })
+}
+
+export async function switchTab(url: string): Promise<void> {
+  const t = resolveTarget(url)
+  if (!isTabPage(t.route.path)) throw new NavigationError('not a tab page')
+  let page = tabPages.get(t.route.path)
+  const isNew = !page
+  if (!page) {
+    page = await create({ ...t, query: {}, fullPath: t.route.path }, 'none')
+    tabPages.set(t.route.path, page)
+  }
+  const old = stack.value
+  if (old[old.length - 1] === page.ctx) return
+  stack.value = [page.ctx]
+  for (const c of old) if (isTabPage(c.path)) hide(c)
+  unload(old.filter((c) => !isTabPage(c.path)))
+  if (isNew) setMounted([...mounted.value, page])
+  else show(page.ctx)
+  emit({ kind: 'reset', page: page.ctx })
+}
+
+export async function reLaunch(url: string): Promise<void> {
+  const t = resolveTarget(url)
+  const page = await create(t, 'none')
+  const old = mounted.value.map((m) => m.ctx)
+  stack.value = [page.ctx]
+  tabPages.clear()
+  if (isTabPage(t.route.path)) tabPages.set(t.route.path, page)
+  unload(old)
+  setMounted([...mounted.value, page])
+  emit({ kind: 'reset', page: page.ctx })
+}
+
+/** drops every page; tests start from nothing */
+export function resetStack(): void {
+  unload(mounted.value.map((m) => m.ctx))
+  stack.value = []
+  tabPages.clear()
+  setMounted([])
+}
+
+export { findMounted }

@@ -1,0 +1,1 @@
+export { mountPage, unmountPage, settle, bootFake, type PageHarness, type MountOptions } from './mount'
