@@ -25,7 +25,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node --import tsx dev-server/main.ts`,
-    env: { PORT: String(port), DEV_HOOKS: '1' },
+    env: { PORT: String(port), DEV_HOOKS: '1', ...(process.env.E2E_DIST ? { DIST_DIR: process.env.E2E_DIST } : {}) },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30000,

@@ -5,11 +5,15 @@ import { cpSync, existsSync } from 'node:fs'
 
 // the app's pictures, fonts and sounds keep their paths under static/
 function copyStatic() {
+  let outDir = 'dist'
   return {
     name: 'copy-static',
     apply: 'build' as const,
+    configResolved(c: { build: { outDir: string } }) {
+      outDir = c.build.outDir
+    },
     closeBundle() {
-      if (existsSync('static')) cpSync('static', 'dist/static', { recursive: true })
+      if (existsSync('static')) cpSync('static', `${outDir}/static`, { recursive: true })
     },
   }
 }

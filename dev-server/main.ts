@@ -7,7 +7,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1)
 }
 
-const server = await createServer({ port, host: process.env.HOST || undefined, devHooks: true })
+const server = await createServer({ port, host: process.env.HOST || undefined, devHooks: true, distDir: process.env.DIST_DIR || undefined })
 console.log(`Zelmora医药 stand-in server: ${server.url}`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -2,6 +2,7 @@
 // methods, the floating service button, the chat socket, then the app itself.
 import { createApp } from 'vue'
 import App from './App.vue'
+import { globalComponents } from './components'
 import { installPlatform } from './app/platform'
 import { createBrowserPlatform, privacyAnswered } from './platform/browser'
 import { openFirstPages } from './runtime/start'
@@ -11,6 +12,7 @@ async function start() {
   const platform = createBrowserPlatform()
   installPlatform(platform)
   const app = createApp(App)
+  for (const [name, c] of Object.entries(globalComponents)) app.component(name, c)
   if (platform.device === 'android' && !privacyAnswered(platform.storage)) await platform.app.askPrivacy()
   app.mount('#app')
   // the benchmark drives the page stack directly

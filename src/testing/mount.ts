@@ -4,6 +4,7 @@ import { mount, flushPromises, type VueWrapper, type DOMWrapper } from '@vue/tes
 import { nextTick, type Component } from 'vue'
 import { vi } from 'vitest'
 import AppShell from '@/runtime/AppShell.vue'
+import { globalComponents } from '@/components'
 import { installPlatform } from '@/app/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import type { DeviceName } from '@/platform/types'
@@ -44,7 +45,7 @@ export async function mountPage(path: string, opts: MountOptions = {}) {
   const fake = bootFake(opts)
   opts.before?.(fake)
   resetStack()
-  const wrapper = mount(AppShell, { attachTo: document.body, global: { components: opts.components ?? {} } })
+  const wrapper = mount(AppShell, { attachTo: document.body, global: { components: { ...globalComponents, ...opts.components } } })
   current = wrapper
   const q = opts.query ? stringifyQuery(opts.query) : ''
   await reLaunch('/' + path.replace(/^\/+/, '') + (q ? `?${q}` : ''))
