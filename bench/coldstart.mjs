@@ -2,12 +2,15 @@
 // Chromium with a phone's screen and 4x CPU slowdown, against the stand-in server.
 import { chromium } from '@playwright/test'
 import { createServer } from '../dev-server/server.ts'
+import { buildEndpointTable } from '../dev-server/endpoints/index.ts'
 import { chromiumPath } from '../e2e/browser.ts'
 
 const RUNS = 6 // the first warms the browser and is not counted
 
 export async function measureStart() {
-  const server = await createServer({ port: 0, quiet: true })
+  // start images are a chosen wait, not start-up work: measured without them
+  const endpoints = { ...buildEndpointTable(), getimg: () => ({ status: 0, data: [] }) }
+  const server = await createServer({ port: 0, quiet: true, endpoints })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
   const starts = []
   const pushes = []

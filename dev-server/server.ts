@@ -122,7 +122,10 @@ export function createServer(opts: ServerOptions = {}): Promise<RunningServer> {
     const headOnly = req.method === 'HEAD'
     if (rawPath.startsWith('/static/')) {
       const file = resolveUnder(staticDir, rawPath.slice('/static/'.length))
-      if (!file || !(await sendFile(res, file, headOnly))) notFound(res)
+      if (file && (await sendFile(res, file, headOnly))) return
+      // goods pictures are asked for as <minimg>_thumb.jpg; the samples are PNGs
+      const thumb = file && file.endsWith('_thumb.jpg') ? file.slice(0, -'_thumb.jpg'.length) + '.png' : null
+      if (!thumb || !(await sendFile(res, thumb, headOnly))) notFound(res)
       return
     }
     const file = resolveUnder(distDir, rawPath.endsWith('/') ? rawPath + 'index.html' : rawPath)

@@ -6,6 +6,11 @@ import { globalComponents } from './components'
 import { installPlatform } from './app/platform'
 import { createBrowserPlatform, privacyAnswered } from './platform/browser'
 import { openFirstPages } from './runtime/start'
+import { startLifecycle } from './app/lifecycle'
+import { startWebsocket } from './app/chat'
+import { socketUrl } from './app/config'
+import { getToken } from './app/request'
+import { getItem, setItem } from './app/storage'
 import { navigateBack, navigateTo } from './runtime/stack'
 
 async function start() {
@@ -13,11 +18,13 @@ async function start() {
   installPlatform(platform)
   const app = createApp(App)
   for (const [name, c] of Object.entries(globalComponents)) app.component(name, c)
+  startWebsocket(socketUrl, 5000, { getToken, getItem, setItem })
   if (platform.device === 'android' && !privacyAnswered(platform.storage)) await platform.app.askPrivacy()
   app.mount('#app')
   // the benchmark drives the page stack directly
   if (platform.storage.get('bench_hooks') === 1) Object.assign(window, { __zelmora: { navigateTo, navigateBack } })
   await openFirstPages(location.hash)
+  startLifecycle()
 }
 
 void start()

@@ -1,7 +1,14 @@
 // Registry of the endpoint areas. A new area is one file exporting an
 // EndpointTable, listed here.
 import { accountEndpoints } from './account'
+import { cartEndpoints } from './cart'
+import { catalogueEndpoints } from './catalogue'
 import { chatEndpoints } from './chat'
+import { homeEndpoints } from './home'
+import { memberAccountEndpoints } from './member-account'
+import { newsEndpoints } from './news'
+import { presaleEndpoints } from './presale'
+import { orderEndpoints } from './orders'
 import { shellEndpoints } from './shell'
 import type { EndpointTable } from './types'
 
@@ -9,6 +16,13 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
   shell: shellEndpoints,
   account: accountEndpoints,
   chat: chatEndpoints,
+  'member-account': memberAccountEndpoints,
+  cart: cartEndpoints,
+  news: newsEndpoints,
+  presale: presaleEndpoints,
+  orders: orderEndpoints,
+  catalogue: catalogueEndpoints,
+  home: homeEndpoints,
 }
 
 /** Merges areas into one table; an endpoint defined twice is a mistake. */

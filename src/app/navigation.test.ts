@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { bootFake, settle } from '@/testing'
+import { bootFake, settle, useStubPages } from '@/testing'
 import type { FakePlatform } from '@/platform/fake'
 import { deliverLink, goback, openLink, openTab, openTo, openurl } from './navigation'
 import { navigateTo, resetStack, reLaunch, stack } from '@/runtime/stack'
 
+useStubPages()
 let fake: FakePlatform
 const paths = () => stack.value.map((c) => c.path)
 const reports = () => fake.server.sent('open_page').map((r) => ({ path: r.fields.path, cur_param: r.fields.cur_param }))

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { bootFake, settle } from '@/testing'
+import { bootFake, settle, useStubPages } from '@/testing'
 import { getPermission } from './permission'
 import { uploadimg } from './upload'
 import { resetStack } from '@/runtime/stack'
 
+useStubPages()
 afterEach(() => resetStack())
 
 const CAMERA = 'android.permission.CAMERA'

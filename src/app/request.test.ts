@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bootFake, settle } from '@/testing'
+import { bootFake, settle, useStubPages } from '@/testing'
 import type { FakePlatform } from '@/platform/fake'
 import { comCurl, getToken, checklogin, gologin } from './request'
 import { resetStack, reLaunch, stack } from '@/runtime/stack'
 
+useStubPages()
 let fake: FakePlatform
 
 beforeEach(async () => {

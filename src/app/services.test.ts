@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bootFake, settle } from '@/testing'
+import { bootFake, settle, useStubPages } from '@/testing'
 import type { FakePlatform } from '@/platform/fake'
 import { bubbleSort, callPhone, isAlipay, isWx, objToParams, openSalesService } from './services'
 import { getItem, setItem } from './storage'
 import { resetStack, reLaunch, stack } from '@/runtime/stack'
 
+useStubPages()
 let fake: FakePlatform
 beforeEach(async () => {
   fake = bootFake({ device: 'android', storage: { token: 't' } })

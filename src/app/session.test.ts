@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { bootFake } from '@/testing'
 import type { FakePlatform } from '@/platform/fake'
-import { accountDeleted, logout, passwordReset, salesmanSwitchBack, salesmanSwitchIn, signIn, switchStore } from './session'
+import { accountDeleted, logout, passwordReset, registered, salesmanSwitchBack, salesmanSwitchIn, signIn, storedSaleToken, switchStore } from './session'
 
 let fake: FakePlatform
 const keys = () => Object.fromEntries(fake.store)
@@ -12,17 +12,37 @@ beforeEach(() => {
 })
 
 describe('account changes', () => {
-  it('logout clears the logins, the business area and the campaign keys, and keeps device keys', () => {
-    logout()
-    expect(keys()).toEqual({ activity_saleid: '', ouid: 1, searhis: ['x'], tipdate: '2026-12-01' })
+  // device-owned keys and other campaigns' logins survive both
+  const kept = {
+    ouid: 1, searhis: ['x'], tipdate: '2026-12-01', permission_camera: 1, check_update_date: 20260101, a_unionid: 'u', meetuid: 5,
+  }
+  it.each([
+    ['logout', logout],
+    ['deletion', accountDeleted],
+  ])('%s clears the logins, the business area and the campaign keys, and keeps the rest', (_, change) => {
+    for (const [k, v] of Object.entries(kept)) fake.storage.set(k, v)
+    change()
+    expect(keys()).toEqual({ ...kept, activity_saleid: '' })
   })
-  it('deletion and password reset remove only the two tokens', () => {
-    accountDeleted()
-    expect(Object.keys(keys()).sort()).toEqual(['activity_saleid', 'areaid', 'luck_aid', 'luckuid', 'ouid', 'searhis', 'tipdate'])
-    fake.storage.set('token', 'T')
-    fake.storage.set('saletoken', 'S')
+  it('password reset removes only the two tokens', () => {
     passwordReset()
-    expect(fake.store.has('token') || fake.store.has('saletoken')).toBe(false)
+    expect(Object.keys(keys()).sort()).toEqual(['activity_saleid', 'areaid', 'luck_aid', 'luckuid', 'ouid', 'searhis', 'tipdate'])
+  })
+  it.each([
+    [{ token: { token: 'R1' } }, 'R1'],
+    [{ token: { token: '' } }, 'T'],
+    [{ token: null }, 'T'],
+    [{}, 'T'],
+  ])('a registration reply %j leaves token %s and never writes ouid', (reply, token) => {
+    fake.store.delete('ouid')
+    expect(registered({ ...reply, ouid: 77 })).toBe(token === 'R1')
+    expect(fake.storage.get('token')).toBe(token)
+    expect(fake.store.has('ouid')).toBe(false)
+  })
+  it('sends the stored salesman token, or an empty text when none is stored', () => {
+    expect(storedSaleToken()).toBe('S')
+    fake.store.delete('saletoken')
+    expect(storedSaleToken()).toBe('')
   })
   it('store switch resets the campaign logins and takes the new token and ouid', () => {
     switchStore({ token: { token: 'N' }, ouid: 42 })

@@ -18,6 +18,14 @@ export function signIn(reply: TokenGrant): void {
   if (reply.ouid !== undefined) setItem('ouid', reply.ouid)
 }
 
+/** a registration logs in with the token alone (no ouid), and only with a real one */
+export function registered(reply: TokenGrant): boolean {
+  const token = grantedToken(reply)
+  if (!token) return false
+  setItem('token', token)
+  return true
+}
+
 export function logout(): void {
   delItem('areaid')
   delItem('luckuid')
@@ -55,10 +63,9 @@ export function passwordReset(): void {
   delItem('token')
 }
 
-/** the deletion keeps the campaign keys and the business area, unlike the logout */
+/** clears what the logout clears, so a deleted account's campaign logins don't stay for the next user */
 export function accountDeleted(): void {
-  delItem('saletoken')
-  delItem('token')
+  logout()
 }
 
 /** the salesman token the logout and the deletion send */
@@ -66,3 +73,4 @@ export function storedSaleToken(): string {
   const v = getItem('saletoken')
   return v === '' ? '' : String(v)
 }
+

@@ -1,1 +1,1 @@
-export { mountPage, unmountPage, settle, bootFake, type PageHarness, type MountOptions } from './mount'
+export { mountPage, unmountPage, settle, bootFake, useStubPages, type PageHarness, type MountOptions } from './mount'

@@ -1,14 +1,15 @@
 // mountPage boots the runtime on the fake platform, opens a page through the
 // page stack as the app would, and hands the test what a user and the server see.
 import { mount, flushPromises, type VueWrapper, type DOMWrapper } from '@vue/test-utils'
-import { nextTick, type Component } from 'vue'
-import { vi } from 'vitest'
+import { defineComponent, h, nextTick, type Component } from 'vue'
+import { afterEach, beforeEach, vi } from 'vitest'
 import AppShell from '@/runtime/AppShell.vue'
 import { globalComponents } from '@/components'
 import { installPlatform } from '@/app/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import type { DeviceName } from '@/platform/types'
-import { reLaunch, resetStack, stack, topPage } from '@/runtime/stack'
+import { reLaunch, resetStack, setPageLoader, stack, topPage } from '@/runtime/stack'
+import { loadPageComponent } from '@/runtime/pages'
 import { stringifyQuery } from '@/runtime/query'
 
 export interface MountOptions {
@@ -129,3 +130,13 @@ function harness(wrapper: VueWrapper, fake: FakePlatform) {
 }
 
 export type PageHarness = Awaited<ReturnType<typeof mountPage>>
+
+/**
+ * For tests of app-wide methods: every route opens a bare page, so navigation
+ * is tested without loading (and running) the real pages.
+ */
+export function useStubPages(): void {
+  const Bare = defineComponent({ render: () => h('div') })
+  beforeEach(() => setPageLoader(async () => Bare))
+  afterEach(() => setPageLoader(loadPageComponent))
+}

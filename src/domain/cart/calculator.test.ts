@@ -161,13 +161,15 @@ describe('recomputation: totals', () => {
 })
 
 describe('recomputation: chosen scheme', () => {
+  // the scheme decides the single gift only; the money-off counts whatever the scheme
   it.each([
-    ['1', 0],
-    ['1_2', 10],
-    ['2', 10],
-    [undefined, 10], // a line without a scheme takes every kind it carries
-  ])('scheme %j: reduction %s', (activityType, reduction) => {
-    const r = price(cart([line({ mintot: 100, activityType, promotion: { '1': singleGift(), '2': moneyOff() } })]))
+    ['1', 2, 10],
+    ['1_2', 2, 10],
+    ['2', undefined, 10],
+    [undefined, undefined, 10],
+  ])('scheme %j: gift units %s, reduction %s', (activityType, giftUnits, reduction) => {
+    const r = price(cart([units(20, 5, { activityType, promotion: { '1': singleGift(), '2': moneyOff() } })]))
+    expect(r.lines[0][0].give_data?.buynum).toBe(giftUnits)
     expect(r.disPrice).toBe(reduction)
   })
 })
@@ -259,5 +261,15 @@ describe('applyOutcome', () => {
     expect(written.checked).toBe(1)
     expect(l.promotion['1']?.give_data).toEqual({ buynum: 0, price: 0 })
     expect(l.promotion['2']?.disount_sale).toBeUndefined()
+  })
+
+  it('shares the lines that the recomputation did not change', () => {
+    const plain = line()
+    const gifted = units(20, 1, { activityType: '1', promotion: { '1': singleGift() } })
+    const normal = [{ list: [plain, gifted] }]
+    const [group] = applyOutcome(normal, price(cart([plain, gifted])))
+    expect(group.list[0]).toBe(plain)
+    expect(group.list[1]).not.toBe(gifted)
+    expect(group.list[1].promotion['1']?.give_data).toEqual({ buynum: 2, price: 0.02 })
   })
 })

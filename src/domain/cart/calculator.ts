@@ -47,21 +47,6 @@ function hasScheme(line: CartLine): boolean {
   return line.activityType !== null && line.activityType !== undefined && String(line.activityType) !== ''
 }
 
-/**
- * The line's discount and full-gift entries that its chosen scheme takes part in.
- * The order is settled by the chosen scheme, so a line whose scheme leaves out a
- * kind must not count toward that kind here either; a line without a scheme
- * takes every kind it carries.
- */
-export function schemeEntries(line: CartLine): { discount?: DiscountEntry; fullGift?: FullGiftEntry } {
-  const map = line.promotion ?? {}
-  const scheme = hasScheme(line)
-  return {
-    discount: map['2'] && (!scheme || checkHasPromotion(map, line.activityType, 2)) ? map['2'] : undefined,
-    fullGift: map['3'] && (!scheme || checkHasPromotion(map, line.activityType, 3)) ? map['3'] : undefined,
-  }
-}
-
 /** The line's single gift at its current quantity, or false when it has none. */
 export function onegift(line: CartLine, givePrice: Numeric): GiveData | false {
   const map = line.promotion
@@ -210,7 +195,9 @@ export function price(input: CartComputeInput): CartComputation {
         gross = rnd(gift.price + gross, 3)
         net = rnd(gift.price + net, 3)
       }
-      const { discount: d, fullGift: f } = schemeEntries(line)
+      // the chosen scheme steers only the single gift: every entry of kinds 2 and 3 is tallied
+      const d = line.promotion?.['2']
+      const f = line.promotion?.['3']
       row.discount = d
       row.fullGift = f
       if (d) {
@@ -348,7 +335,8 @@ export function price(input: CartComputeInput): CartComputation {
 
 /**
  * The page's lines with a recomputation's outcome written in: new line and
- * entry records where something changed, the rest shared.
+ * entry records where something changed, the rest shared (so a view redraws
+ * only the lines that changed).
  */
 export function applyOutcome(normal: readonly CartGroup[], computed: Pick<CartComputation, 'lines'>): CartGroup[] {
   return normal.map((group, gi) => ({
@@ -356,11 +344,23 @@ export function applyOutcome(normal: readonly CartGroup[], computed: Pick<CartCo
     list: group.list.map((line, li) => {
       const out = computed.lines[gi]?.[li]
       if (!out) return line
-      const promotion: PromotionMap = { ...line.promotion }
-      if (out.give_data && promotion['1']) promotion['1'] = { ...promotion['1'], give_data: { ...out.give_data } }
-      if (out.disount_sale !== undefined && promotion['2']) promotion['2'] = { ...promotion['2'], disount_sale: out.disount_sale }
-      if (out.full_sale !== undefined && promotion['3']) promotion['3'] = { ...promotion['3'], full_sale: out.full_sale }
+      const map = line.promotion ?? {}
+      const one = map['1']
+      const two = map['2']
+      const three = map['3']
+      const newGift = !!out.give_data && !!one && !sameGift(one.give_data, out.give_data)
+      const newDiscount = out.disount_sale !== undefined && !!two && two.disount_sale !== out.disount_sale
+      const newFull = out.full_sale !== undefined && !!three && three.full_sale !== out.full_sale
+      if (!newGift && !newDiscount && !newFull && line.checked === out.checked && line.disabled === out.disabled) return line
+      const promotion: PromotionMap = newGift || newDiscount || newFull ? { ...map } : map
+      if (newGift) promotion['1'] = { ...one!, give_data: { ...out.give_data! } }
+      if (newDiscount) promotion['2'] = { ...two!, disount_sale: out.disount_sale }
+      if (newFull) promotion['3'] = { ...three!, full_sale: out.full_sale }
       return { ...line, checked: out.checked, disabled: out.disabled, promotion }
     }),
   }))
+}
+
+function sameGift(a: GiveData | undefined, b: GiveData): boolean {
+  return !!a && a.buynum === b.buynum && a.price === b.price
 }

@@ -1,5 +1,5 @@
 import { fmt, num, show } from '../money'
-import { unitWord } from './rules'
+import { reachedUnit } from './rules'
 import type {
   AllActivity,
   DiscountEntry,
@@ -103,7 +103,7 @@ export function assistantRows(discounts: readonly DiscountTally[], gifts: readon
       detail = { text: `赠送：${giftLine(r.gift)}`, charge: `+￥${fmt(r.gift.price)}` }
     } else if (!r.diff && r.sale) {
       detail = {
-        text: `已购满${show(r.sale.factor)}${unitWord(t.info.type)}赠送：${giftLine(r.sale)}`,
+        text: `已购满${show(r.sale.factor)}${reachedUnit(t.info.type)}赠送：${giftLine(r.sale)}`,
         charge: `+￥${fmt(r.sale.price)}`,
       }
     }

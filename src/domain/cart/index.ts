@@ -8,6 +8,7 @@ export {
   handerNextDiscount,
   handerNextFullGift,
   sortByFactor,
+  reachedUnit,
   unitWord,
 } from './rules'
 export {
@@ -18,7 +19,6 @@ export {
   mayUse,
   onegift,
   price,
-  schemeEntries,
 } from './calculator'
 export type { CartComputation, CartComputeInput, LineOutcome } from './calculator'
 export { goCheckSel, goCommit, isExemptLine, isFlashSale, settleFlag } from './gate'
@@ -61,3 +61,5 @@ export {
   usableEntries,
 } from './lines'
 export type { LineNote, LineTag, RuleBlock, SchemeRow, SingleGiftRow } from './lines'
+export { capOf, isLimited, leaveField, stepDown, stepUp, typeField, typedNumber } from './quantity'
+export type { QuantityStep, TypedQuantity } from './quantity'

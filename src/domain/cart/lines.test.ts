@@ -122,6 +122,21 @@ describe('promotion-rules popup', () => {
     expect(ruleBlocks(l)[0]).toMatchObject({ summary: '已满100元，已享优惠立减', label: '满100减10', rows: [row] })
   })
 
+  // the reached summary says "元" only for type 2, while the thresholds say "元" for every type but 1
+  it.each([
+    [1, '已购满10数量赠送：棉签50支', '每购满10盒送1包，赠品：棉签50支'],
+    [2, '已购满10元赠送：棉签50支', '每购满10元送1包，赠品：棉签50支'],
+    [0, '已购满10数量赠送：棉签50支', '每购满10元送1包，赠品：棉签50支'],
+  ])('full-gift summary and rows, type %s', (type, summary, row) => {
+    const entry = fullGift({ type, rule_type: 1, full_sale: { factor: 10, buynum: 1, price: 0, goods_name: '棉签', specs: '50支', unit: '包' } })
+    expect(ruleBlocks(line({ promotion: { '3': entry } }))[0]).toMatchObject({ summary, rows: [row] })
+  })
+
+  it('a single gift with gift_rule other than 1 or 2 names no tier rule', () => {
+    const l = line({ promotion: { '1': singleGift({ gift_rule: 0, rule: [{ full: 5, gift: 1 }] }) } })
+    expect(ruleBlocks(l)[0].rows).toEqual(['赠品：口罩10只'])
+  })
+
   it('full-gift block', () => {
     const entry = fullGift({ rule_type: 1, full_sale: { factor: 10, buynum: 1, price: 0, goods_name: '棉签', specs: '50支', unit: '包' } })
     expect(ruleBlocks(line({ promotion: { '3': entry } }))[0]).toMatchObject({

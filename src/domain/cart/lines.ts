@@ -1,7 +1,7 @@
 import { fmt, num, show, whole } from '../money'
 import { checkHasPromotion, isOrdinary, mayUse } from './calculator'
 import { isFlashSale } from './gate'
-import { unitWord } from './rules'
+import { reachedUnit } from './rules'
 import type { CartCfg, CartLine, Numeric, PromotionEntry } from './types'
 
 type EntryKey = '1' | '2' | '3'
@@ -183,7 +183,7 @@ export function ruleBlocks(line: CartLine): RuleBlock[] {
       if (stacking) {
         const first = rules[0]
         if (first) block.rows.push(`叠加赠送，每买${show(first.full)}${unit}赠送${show(first.gift)}${giftUnit}`)
-      } else {
+      } else if (num(e.gift_rule) === 1) {
         block.rows.push(`不叠加赠送，买${show(e.max?.full)}${unit}最高赠送${show(e.max?.gift)}${giftUnit}`)
       }
       block.rows.push(`赠品：${e.gift_goods_name ?? ''}${e.gift_specs ?? ''}`)
@@ -203,7 +203,7 @@ export function ruleBlocks(line: CartLine): RuleBlock[] {
       const e = line.promotion['3']!
       if (e.full_sale) {
         const g = e.full_sale
-        block.summary = `已购满${show(g.factor)}${unitWord(e.type)}赠送：${g.goods_name ?? ''}${g.specs ?? ''}`
+        block.summary = `已购满${show(g.factor)}${reachedUnit(e.type)}赠送：${g.goods_name ?? ''}${g.specs ?? ''}`
       }
       block.label = e.label ?? ''
       const each = num(e.rule_type) === 1 ? '每' : ''

@@ -19,6 +19,14 @@ export function unitWord(type: unknown): string {
   return whole(type) === 1 ? '数量' : '元'
 }
 
+/**
+ * The unit of a reached full gift's summary ("已购满…"): "元" only for `type` 2,
+ * unlike the thresholds' unit word, which is "数量" only for `type` 1.
+ */
+export function reachedUnit(type: unknown): string {
+  return whole(type) === 2 ? '元' : '数量'
+}
+
 /** Leading decimal number of a field, as the app-wide sort reads it. */
 function sortKey(value: unknown): number {
   return typeof value === 'number' ? value : parseFloat(String(value))

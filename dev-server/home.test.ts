@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createServer, type RunningServer } from './server'
+import { tipDateText } from './data/home'
+
+let server: RunningServer
+
+beforeAll(async () => {
+  server = await createServer({ port: 0, quiet: true })
+})
+afterAll(async () => {
+  await server?.close()
+})
+
+async function post(endpoint: string, fields: Record<string, string> = {}): Promise<any> {
+  const res = await fetch(`${server.url}app_${endpoint}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...fields, client_type: '2' }),
+  })
+  return res.json()
+}
+
+const login = (phone: string) => server.state.issueToken(server.state.findLogin(phone)!)
+
+describe('home tips', () => {
+  it('runs the chain: the window until closed, then the voucher and the sign-in tip until recorded today', async () => {
+    const token = login('13800138000')
+    const first = await post('loadtip', { token, tipdate: '', ids: '' })
+    expect(first).toMatchObject({ status: 1, type: 3, data: { id: 7 } })
+    await post('loadtip_close', { token, id: String(first.data.id) })
+    expect(await post('loadtip', { token, tipdate: '', ids: '' })).toMatchObject({ status: 1, type: 1 })
+    const today = tipDateText(new Date())
+    expect(await post('loadtip', { token, tipdate: JSON.stringify({ 1: today }) })).toMatchObject({ status: 1, type: 2 })
+    expect(await post('loadtip', { token, tipdate: JSON.stringify({ 1: today, 2: today }) })).toMatchObject({ status: 0 })
+    // a record of another day asks again
+    expect(await post('loadtip', { token, tipdate: JSON.stringify({ 1: '2020115', 2: today }) })).toMatchObject({ type: 1 })
+  })
+
+  it('gives a visitor the window only', async () => {
+    await post('loadtip_close', { id: '7' })
+    expect(await post('loadtip', { tipdate: '' })).toMatchObject({ status: 0 })
+  })
+})
+
+describe('favourites', () => {
+  it('adds and removes, and the details tell it; a visitor gets the login status', async () => {
+    const token = login('13900139000')
+    expect((await post('goods_detail.html', { token, id: '2' })).data.collect_status).toBe(0)
+    expect(await post('add_collect.html', { token, id: '2' })).toMatchObject({ status: 1, msg: '收藏成功' })
+    expect((await post('goods_detail.html', { token, id: '2' })).data.collect_status).toBe(1)
+    expect(await post('del_collect.html', { token, id: '2' })).toMatchObject({ status: 1 })
+    expect((await post('goods_detail.html', { token, id: '2' })).data.collect_status).toBe(0)
+    expect(await post('add_collect.html', { id: '2' })).toMatchObject({ status: '404' })
+    expect(await post('add_collect.html', { token, id: '999' })).toMatchObject({ status: 0 })
+  })
+})
+
+describe('home blocks and details', () => {
+  it('pages the hot goods and tells a visitor that prices need a login', async () => {
+    const one = await post('hgoods', { page: '1' })
+    const last = await post('hgoods', { page: '4' })
+    expect(one.data).toHaveLength(10)
+    expect(one.has_more).toBe(true)
+    expect(last.has_more).toBe(false)
+    const home = await post('hdata', { version: '502' })
+    expect(home.apt).toMatchObject({ login_status: 0 })
+    expect(home.klist.kill.length).toBeGreaterThan(0)
+    expect(home.klist.kill.every((g: any) => g.mid === g.id && g.active === 3)).toBe(true)
+  })
+
+  it('gives activity goods a running countdown and fails an unknown id with its message', async () => {
+    const flash = await post('goods_detail.html', { id: '5' })
+    expect(flash.data.timeup).toMatchObject({ status: 0 })
+    expect(flash.data.timeup.time).toBeGreaterThan(0)
+    expect(flash.reclist).toHaveLength(3)
+    expect(await post('goods_detail.html', { id: 'abc' })).toMatchObject({ status: 0, msg: '商品不存在或已下架' })
+  })
+})

@@ -1,0 +1,48 @@
+import { test, expect } from '@playwright/test'
+import { IOS_UA, topPage, watchErrors } from './helpers'
+
+test.use({ userAgent: IOS_UA })
+
+const PASSWORD_MD5 = 'e10adc3949ba59abbe56e057f20f883e'
+
+test('a message of customer service raises the banner and the badge on the home tab; the button opens the chat', async ({ page }) => {
+  // the first heartbeat, which tells the server who is here, goes out 5000 ms after the socket opens
+  test.setTimeout(60000)
+  const noErrors = watchErrors(page)
+  // no home tip popup over the walk
+  await page.route('**/app_loadtip', (route) => route.fulfill({ json: { status: 0 } }))
+  const sign = await (await page.request.post('/app_sign', { form: { user_phone: '13800138000', login_pwd: PASSWORD_MD5, pushinfo: '{}' } })).json()
+  const token: string = sign.token.token
+  await page.addInitScript((t) => {
+    localStorage.setItem('privacy_agreed', '1')
+    localStorage.setItem('token', JSON.stringify(t))
+  }, token)
+  await page.goto('/')
+  const home = page.locator('.app-page[data-page="pages/tabar/home/index"]')
+  await expect(home).toBeVisible({ timeout: 15000 })
+  const button = home.locator('.cs-float')
+  await expect(button).toBeVisible()
+  await expect(home.locator('.cs-float__badge')).toHaveCount(0)
+
+  // the server knows the member once the socket's heartbeat has carried the token
+  const text = '您好，请问有什么可以帮您？'
+  await expect
+    .poll(async () => (await (await page.request.post('/__dev/push', { data: { msgcon: text, toToken: token } })).json()).sent, { timeout: 15000 })
+    .toBe(1)
+
+  const banner = home.locator('.top-notify')
+  await expect(banner).toBeVisible()
+  await expect(banner).toContainText('新消息提醒')
+  await expect(banner).toContainText(text)
+  await expect(home.locator('.cs-float__badge')).toHaveText('1')
+  // it slides away by itself
+  await expect(banner).toBeHidden({ timeout: 6000 })
+
+  await button.tap()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/member/chat/index')
+  expect(await page.evaluate(() => localStorage.getItem('chatUnread'))).toBe('0')
+  await page.goBack()
+  await expect(home).toBeVisible()
+  await expect(home.locator('.cs-float__badge')).toHaveCount(0)
+  noErrors()
+})

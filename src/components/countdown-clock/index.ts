@@ -1,0 +1,2 @@
+export { default as CountdownClock } from './CountdownClock.vue'
+export { splitSeconds, totalSeconds } from './clock'

@@ -1,0 +1,10 @@
+import PayPwd from './PayPwd.vue'
+
+/** What a page calls on its `pay-pwd` reference. */
+export interface PayPwdHandle {
+  open(): void
+  close(): void
+}
+
+export { PayPwd }
+export default PayPwd

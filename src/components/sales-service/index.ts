@@ -1,0 +1,1 @@
+export { default as SalesService } from './SalesService.vue'

@@ -1,0 +1,29 @@
+/**
+ * The picture-code and SMS-code exchange that the account forms share
+ * (registration, password reset, and the member centre's payment-password and
+ * phone-change pages).
+ *
+ * `fetchPicCode({ islogin, success, fail })`
+ *   Asks `getcode` (no fields) for a new picture; `success({ src, id })` with the
+ *   picture source and its id ("" when the reply had none). The reply's `status`
+ *   is not read; a null reply (login prompt shown) calls nothing. Pass
+ *   `islogin: true` where the page sends the token with it.
+ *
+ * `<PicCodeDialog v-model:show="iscode" v-model:code="imgcodeNum" :src="codeimg"
+ *     @refresh="…" @confirm="…" />`
+ *   The dialog over a mask: title "请输入图文验证码", a field of at most four
+ *   characters, the picture (a tap emits `refresh`: fetch a new one), "取消"
+ *   (sets `show` false) and "确认发送" (emits `confirm`: the page checks and
+ *   sends its own SMS request). It holds no state of its own.
+ *
+ * `useSmsCountdown()` → `{ is_countdown, countdown, start, stop }`
+ *   The 60-second wait after a successful send. `is_countdown` (ref) is true
+ *   while no wait runs; `start()` sets `countdown` to 60, lowers it by one at
+ *   once and then every 1000 ms (so 59 … 1 is shown) and sets `is_countdown`
+ *   again at 0; calling it again restarts from 60. `stop()` ends a wait (call it
+ *   in the page's onUnload); the wait also stops when the calling scope ends.
+ *   The button texts differ per page, so the page builds them from `countdown`.
+ */
+export { default as PicCodeDialog } from './PicCodeDialog.vue'
+export { fetchPicCode, type PicCode } from './picCode'
+export { useSmsCountdown, SMS_WAIT_SECONDS, type SmsCountdown } from './useSmsCountdown'

@@ -1,0 +1,4 @@
+export * from './types'
+export * from './deductions'
+export * from './lines'
+export * from './payment'

@@ -1,0 +1,75 @@
+// The home tab's tip chain: ask, show, close or follow, and 400 ms later ask again.
+import { ref, shallowRef } from 'vue'
+import { comCurl, getItem, openurl, setItem, type ApiReply } from '@/app'
+import { NO_TIP, drawable, recordTipDate, storedText, tipDateText, tipOf, windowLink, type Tip } from './tips'
+
+export function useHomeTips() {
+  const tip = shallowRef<Tip>(NO_TIP)
+  const opened = ref(false)
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  function later(ms: number, fn: () => void) {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      fn()
+    }, ms)
+    timers.add(t)
+  }
+
+  function loadtips() {
+    comCurl({
+      url: 'loadtip',
+      islogin: true,
+      data: { tipdate: storedText(getItem('tipdate')), ids: storedText(getItem('window_ids')) },
+      success: (res: ApiReply | null) => {
+        if (!res) return
+        if (Number(res.status) === 1) {
+          tip.value = tipOf(res)
+          opened.value = true
+        } else {
+          tip.value = NO_TIP
+        }
+      },
+    })
+  }
+
+  function savetipdate() {
+    const current = tip.value
+    if (current.type === 1 || current.type === 2) {
+      setItem('tipdate', recordTipDate(getItem('tipdate'), current.type, tipDateText(new Date())))
+    } else if (current.type === 3) {
+      comCurl({ url: 'loadtip_close', islogin: true, data: { id: current.data?.id ?? '' }, success: () => {} })
+    }
+    opened.value = false
+    later(400, loadtips)
+  }
+
+  function closetip() {
+    savetipdate()
+  }
+
+  function loadjump() {
+    const url = tip.value.url
+    savetipdate()
+    if (url) openurl(url)
+  }
+
+  // the window stays open and unrecorded: it is still there when the member comes back
+  function goJumpTips(link: unknown) {
+    const to = windowLink(link)
+    if (to) openurl(to)
+  }
+
+  function askLater(ms: number) {
+    later(ms, loadtips)
+  }
+
+  function stop() {
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+  }
+
+  const shown = () => opened.value && drawable(tip.value)
+
+  return { tip, opened, shown, loadtips, savetipdate, closetip, loadjump, goJumpTips, askLater, stop }
+}
