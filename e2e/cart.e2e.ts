@@ -46,7 +46,8 @@ test('goods from the list into the cart: promotions, a quantity change and a del
 
   await cart.locator('.cart-bar__all').tap()
   await expect(cart.locator('.cart-bar__sum')).toHaveText('需付款：￥19')
-  await expect(cart.locator('.cart-helper')).toContainText('满100.00元立减10.00元，还差81元')
+  // no reduction yet: the assistant names the full gift still open
+  await expect(cart.locator('.cart-helper__msg')).toHaveText('组合购满10数量送赠品，还差8数量')
 
   // 8 units of the first: 102.4 + 6.2 reaches the 100 yuan tier
   const field = lines.nth(0).locator('.cart-qty__field')

@@ -137,18 +137,19 @@ describe('goods-share panel', () => {
 
   it('shares a mini-program card to a chat; its picture address changes with the time', async () => {
     const t = await panel()
-    t.clock.setNow(1700000000000)
-    console.log('HTML', t.page().html().slice(0, 1500), t.byText('分享给朋友')?.html())
+    // later than now: the page ignores taps that seem older than its listeners
+    const now = Date.now() + 60000
+    t.clock.setNow(now)
     await t.click('分享给朋友')
-    t.clock.setNow(1700000000500)
+    t.clock.setNow(now + 500)
     await t.click('分享给朋友')
     const [a, b] = t.platform.shares
     expect(a).toMatchObject({
       scene: 'session', type: 'miniProgram', title: '复方丹参滴丸/27mg*180丸',
       miniProgram: { path: 'pages/home/shop/details?id=8', type: 0 },
     })
-    expect(a.imageUrl).toMatch(/\/static\/demo\/goods\/g8_thumb\.jpg\?ver=1700000000000$/)
-    expect(b.imageUrl).toMatch(/\?ver=1700000000500$/)
+    expect(a.imageUrl).toMatch(new RegExp(`/static/demo/goods/g8_thumb\\.jpg\\?ver=${now}$`))
+    expect(b.imageUrl).toMatch(new RegExp(`\\?ver=${now + 500}$`))
     for (const e of entries) expect(t.text()).toContain(e)
   })
 })

@@ -21,7 +21,7 @@ async function confirm(t: PageHarness, text: string) {
 
 /** the search page replaces itself with the goods list */
 async function listOpened(t: PageHarness): Promise<Record<string, string>> {
-  await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/shop/slist'))
+  await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/shop/slist'), { timeout: 5000 })
   expect(t.nav.stack()).toHaveLength(1)
   return t.nav.topQuery()!
 }

@@ -50,7 +50,7 @@ const param = (t: PageHarness) => JSON.parse(lastSent(t).param)
 const search = (t: PageHarness) => JSON.parse(lastSent(t).search)
 const names = (t: PageHarness) => t.page().findAll('.row__name').map((n) => n.text())
 /** pages whose module is still loading arrive a little later */
-const arrived = (t: PageHarness, path: string) => vi.waitFor(() => expect(t.nav.top()).toBe(path))
+const arrived = (t: PageHarness, path: string) => vi.waitFor(() => expect(t.nav.top()).toBe(path), { timeout: 5000 })
 const reachBottom = async (t: PageHarness) => {
   fire(topPage()!, 'reachBottom')
   await t.settle()

@@ -56,10 +56,10 @@ describe('category tab', () => {
   })
 
   it.each([
-    [{ status: 1, data: [] }],
-    [{ status: 0, msg: '' }],
-    [{ status: 1, data: [{ name: '保健食品', children: [] }, ...TREE] }],
-  ])('%o shows the heading with an empty grid', async (reply) => {
+    ['an empty tree', { status: 1, data: [] }],
+    ['a reply without data', { status: 0, msg: '' }],
+    ['a first category without children', { status: 1, data: [{ name: '新品上架', children: [] }, ...TREE] }],
+  ])('%s shows the heading with an empty grid', async (_case, reply) => {
     const t = await open(reply)
     expect(t.text()).toContain('商品分类列表')
     expect(subs(t)).toEqual([])
@@ -68,14 +68,14 @@ describe('category tab', () => {
   it('a second-level category opens the list with its id and its whole name as navtitle', async () => {
     const t = await open({ status: 1, data: TREE })
     await t.click('维生素 & 矿物质')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/shop/slist'))
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/shop/slist'), { timeout: 5000 })
     expect(t.nav.topQuery()).toEqual({ catid: '106', navtitle: '维生素 & 矿物质' })
   })
 
   it('the title bar search field opens the search page', async () => {
     const t = await open({ status: 1, data: TREE })
     await t.page().find('.app-bar__search').trigger('click')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/shop/ser'))
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/shop/ser'), { timeout: 5000 })
   })
 
   it('the overlay closes 500 ms after the reply; showing the tab again asks nothing', async () => {

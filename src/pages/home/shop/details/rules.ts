@@ -67,7 +67,7 @@ export interface Banner {
 }
 
 function ladderText(d: DetailsGoods, apt: AptStatus): string | null {
-  const slot = priceSlot(apt, auth(d), 'details')
+  const slot = priceSlot(apt, { show_price: auth(d).show_price as Numeric }, 'details')
   return slot.show === 'text' ? slot.text : null
 }
 
