@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { pageModulesPlugin } from './scripts/page-modules-plugin'
 import { fileURLToPath, URL } from 'node:url'
 import { cpSync, existsSync } from 'node:fs'
 
@@ -19,7 +20,7 @@ function copyStatic() {
 }
 
 export default defineConfig({
-  plugins: [vue(), copyStatic()],
+  plugins: [vue(), copyStatic(), pageModulesPlugin(fileURLToPath(new URL('.', import.meta.url)))],
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

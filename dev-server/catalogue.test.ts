@@ -76,12 +76,12 @@ describe('goods list', () => {
   })
 
   it.each([
-    [{ keyword: '颗粒' }, [1, 6, 9, 41]],
+    [{ keyword: '颗粒' }, [1, 6, 9]],
     [{ keyword: ' 鱼跃  血压计 ' }, [31]],
     [{ param: { catid: '301' } }, [30, 31]],
     [{ param: { barcode: 'ZM103091' } }, [7]],
-    [{ param: { catid: 101 }, order: 'sale_price', sort: 'desc' }, [43, 41, 40, 5, 1, 9]],
-    [{ param: { catid: 101 }, search: { hasqty: 0, hasmedicare: 0, buyhistory: 0, hasstore: 0, select_blist: [1, 6] } }, [1, 6, 9, 40, 43]],
+    [{ param: { catid: 101 }, order: 'sale_price', sort: 'desc' }, [40, 5, 1, 9, 6]],
+    [{ param: { catid: 101 }, search: { hasqty: 0, hasmedicare: 0, buyhistory: 0, hasstore: 0, select_blist: [1, 6] } }, [1, 6, 9, 40]],
     [{ param: { catid: 106 }, search: { hasqty: 1 } }, [2, 20, 21]],
   ])('%o lists goods %j', async (query, ids) => {
     const reply = await list(query)

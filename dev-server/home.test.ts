@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createServer, type RunningServer } from './server'
-import { tipDateText } from './data/home'
+import { HOT_PAGE_SIZE, tipDateText } from './data/home'
+import { SAMPLE_GOODS } from './data/goods'
 
 let server: RunningServer
 
@@ -58,11 +59,13 @@ describe('favourites', () => {
 
 describe('home blocks and details', () => {
   it('pages the hot goods and tells a visitor that prices need a login', async () => {
+    const pages = Math.ceil(SAMPLE_GOODS.length / HOT_PAGE_SIZE)
     const one = await post('hgoods', { page: '1' })
-    const last = await post('hgoods', { page: '4' })
-    expect(one.data).toHaveLength(10)
+    const last = await post('hgoods', { page: String(pages) })
+    expect(one.data).toHaveLength(HOT_PAGE_SIZE)
     expect(one.has_more).toBe(true)
     expect(last.has_more).toBe(false)
+    expect(last.data.length).toBe(SAMPLE_GOODS.length - (pages - 1) * HOT_PAGE_SIZE)
     const home = await post('hdata', { version: '502' })
     expect(home.apt).toMatchObject({ login_status: 0 })
     expect(home.klist.kill.length).toBeGreaterThan(0)

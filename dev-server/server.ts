@@ -123,8 +123,8 @@ export function createServer(opts: ServerOptions = {}): Promise<RunningServer> {
     if (rawPath.startsWith('/static/')) {
       const file = resolveUnder(staticDir, rawPath.slice('/static/'.length))
       if (file && (await sendFile(res, file, headOnly))) return
-      // goods pictures are asked for as <minimg>_thumb.jpg; the samples are PNGs
-      const thumb = file && file.endsWith('_thumb.jpg') ? file.slice(0, -'_thumb.jpg'.length) + '.png' : null
+      // goods pictures are asked for as <minimg>_thumb.jpg or <minimg>.jpg; the samples are PNGs
+      const thumb = file && file.endsWith('.jpg') ? file.replace(/(_thumb)?\.jpg$/, '.png') : null
       if (!thumb || !(await sendFile(res, thumb, headOnly))) notFound(res)
       return
     }

@@ -65,17 +65,17 @@ test('category, list sorted by price to the last page, then a search from the hi
 
   const list = page.locator('.app-page[data-page="pages/home/shop/slist"]')
   await expect(list.locator('.slist__search')).toHaveText('感冒发热')
-  await expect(list.locator('.row')).toHaveCount(6)
+  await expect(list.locator('.row')).toHaveCount(5)
   await expect(list.locator('.row__price').first()).toHaveText('价格登录可见')
 
   await list.locator('.slist__sort', { hasText: '价格' }).tap()
   await expect(list.locator('.slist__sort--on')).toHaveText('价格')
-  await expect(list.locator('.row__name').first()).toHaveText('板蓝根颗粒')
+  await expect(list.locator('.row__name').first()).toHaveText('对乙酰氨基酚片')
   await expect(list.locator('.load-more')).toHaveText('上拉显示更多')
   await scrollToEnd(page)
-  await expect(list.locator('.row')).toHaveCount(8)
+  await expect(list.locator('.row')).toHaveCount(6)
   await expect(list.locator('.load-more')).toHaveText('没有更多数据了')
-  await expect(list.locator('.row__name').last()).toHaveText('抗病毒口服液')
+  await expect(list.locator('.row__name').last()).toHaveText('藿香正气口服液')
 
   await list.locator('.slist__search').tap()
   const ser = page.locator('.app-page[data-page="pages/home/shop/ser"]')
@@ -84,6 +84,6 @@ test('category, list sorted by price to the last page, then a search from the hi
   // the new list keeps the category it was handed
   const found = page.locator('.app-page[data-page="pages/home/shop/slist"]')
   await expect(found.locator('.slist__search')).toHaveText('颗粒')
-  await expect(found.locator('.row__name')).toHaveText(['三九感冒灵颗粒', '板蓝根颗粒', '小柴胡颗粒', '感冒清热颗粒'])
+  await expect(found.locator('.row__name')).toHaveText(['三九感冒灵颗粒', '板蓝根颗粒', '小柴胡颗粒'])
   noErrors()
 })

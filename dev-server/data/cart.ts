@@ -9,7 +9,7 @@ export interface CartItem {
   /** the goods' id in the catalogue */
   goodsId: number
   buynum: number
-  /** 1 ordinary, 2 an assigned promotion's goods list */
+  /** as the add-to-cart popup sent it */
   assignedId: number
   /** chosen promotion scheme, "" for none */
   activityType: string

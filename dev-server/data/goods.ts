@@ -230,7 +230,7 @@ export const SAMPLE_GOODS: readonly SampleGoods[] = [
     maker: '上海强生制药有限公司', mid_specs: 20, big_specs: 400, gtype: 'OTC', mainkind: 3, medicare: 1,
     passno: '国药准字H19990080', batchno: '240630', pro_date: '2024-06-30', out_date: '2027-06-29',
     price: '7.80', retail_price: '13.50', qty: 1500, min_buy: 1, mult: 1, hasstorage: 0,
-    catid: 103, brand_id: 4, sale_num: 4410, listed: '2023-08-09',
+    catid: 101, brand_id: 4, sale_num: 4410, listed: '2023-08-09',
     sale: {
       hasSpecial: 1,
       promotion: {
@@ -472,26 +472,5 @@ export const SAMPLE_GOODS: readonly SampleGoods[] = [
     passno: '国药准字Z50020409', batchno: 'TJ24101', pro_date: '2024-10-10', out_date: '2026-10-09',
     price: '13.50', retail_price: '21.00', qty: 980, min_buy: 1, mult: 1, hasstorage: 0,
     catid: 101, brand_id: 1, sale_num: 6050, listed: '2024-06-18',
-  }),
-  goods(41, 'sachet', {
-    gid: '114038', goods_code: 'ZM114038', goods_name: '感冒清热颗粒', alias: '', specs: '12g*10袋', unit: '盒',
-    maker: '北京同仁堂科技发展股份有限公司制药厂', mid_specs: 10, big_specs: 120, gtype: 'OTC', mainkind: 1, medicare: 1,
-    passno: '国药准字Z11020356', batchno: 'T241015', pro_date: '2024-10-15', out_date: '2026-10-14',
-    price: '16.80', retail_price: '26.00', qty: 700, min_buy: 1, mult: 1, hasstorage: 0,
-    catid: 101, brand_id: 9, sale_num: 3720, listed: '2024-09-28',
-  }),
-  goods(42, 'tablet', {
-    gid: '114372', goods_code: 'ZM114372', goods_name: '复方氨酚烷胺片', alias: '感康', specs: '12片', unit: '盒',
-    maker: '吉林省吴太感康药业有限公司', mid_specs: 20, big_specs: 400, gtype: 'OTC', mainkind: 3, medicare: 0,
-    passno: '国药准字H22026195', batchno: 'WT24082', pro_date: '2024-08-20', out_date: '2026-08-19',
-    price: '10.50', retail_price: '16.00', qty: 1500, min_buy: 2, mult: 2, hasstorage: 0,
-    catid: 101, brand_id: 11, sale_num: 5210, listed: '2023-12-20',
-  }),
-  goods(43, 'bottle', {
-    gid: '114707', goods_code: 'ZM114707', goods_name: '抗病毒口服液', alias: '', specs: '10ml*12支', unit: '盒',
-    maker: '广州市香雪制药股份有限公司', mid_specs: 10, big_specs: 60, gtype: 'OTC', mainkind: 1, medicare: 1,
-    passno: '国药准字Z44020674', batchno: 'XX24093', pro_date: '2024-09-30', out_date: '2026-09-29',
-    price: '28.00', retail_price: '39.80', qty: 500, min_buy: 1, mult: 1, hasstorage: 0,
-    catid: 101, brand_id: 6, sale_num: 2960, listed: '2024-10-25',
   }),
 ]

@@ -10,7 +10,7 @@ import { unpaidOrder } from '../data/orders'
 import type { Account, ShopState } from '../state'
 import { withLogin, type EndpointContext, type EndpointTable, type Reply } from './types'
 
-export const PAGE_SIZE = 6
+export const PAGE_SIZE = 5
 const APPROVED = new Set([10001])
 const STORE_TAG = '可采'
 

@@ -30,6 +30,8 @@ export interface PageContext {
   buttonText: Ref<string>
   searchText: Ref<string>
   refreshing: Ref<boolean>
+  /** kept for a transparent title bar, which turns opaque as the page scrolls */
+  scrollY: Ref<number>
   visible: Ref<boolean>
   loaded: boolean
   /** entry animation of a push */
@@ -57,6 +59,7 @@ export function createPageContext(route: RouteDef, query: PageQuery, fullPath: s
     buttonText: ref(route.button?.text ?? ''),
     searchText: ref(''),
     refreshing: ref(false),
+    scrollY: ref(0),
     visible: ref(true),
     loaded: false,
     animation,

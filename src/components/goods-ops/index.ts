@@ -7,7 +7,11 @@
 //
 //   const apt = ref<AptStatus>({ ...INITIAL_APT })   // the last reply's `apt`
 //   const { addcartRef, authTipRef, limitShown, buyerror, addpro, uploadAuth, openSeeAuth, togglePromotion } =
-//     useGoodsOps({ apt: () => apt.value, assignedId: () => assignedId, changed: (g) => replaceRow(g) })
+//     useGoodsOps({
+//       apt: () => apt.value,
+//       assignedId: () => assignedId.value,
+//       changed: (g) => (rows.value = rows.value.map((r) => (r === g ? { ...g } : r))),
+//     })
 //
 //   <AppAddcart ref="addcartRef" />
 //   <AuthTip ref="authTipRef" />
