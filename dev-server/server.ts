@@ -147,6 +147,10 @@ export function createServer(opts: ServerOptions = {}): Promise<RunningServer> {
       return handleEndpoint(req, res, endpoint)
     }
     if (req.method === 'POST' && rawPath === '/__dev/push' && devHooks) return handleDevPush(req, res)
+    if (req.method === 'POST' && rawPath === '/__dev/reset' && devHooks) {
+      state.reset()
+      return sendJson(res, 200, { status: 1 })
+    }
     if (req.method === 'GET' || req.method === 'HEAD') return handleFile(req, res, rawPath)
     notFound(res)
   }

@@ -7,12 +7,19 @@ import { SAMPLE_ACCOUNTS, type SampleAccount } from './data/accounts'
 export type Account = SampleAccount
 
 export class ShopState {
-  readonly accounts: Account[]
+  accounts: Account[]
   private readonly sessions = new Map<string, number>()
   private readonly areaStores = new Map<string, unknown>()
 
-  constructor(seed: readonly Account[] = SAMPLE_ACCOUNTS) {
+  constructor(private readonly seed: readonly Account[] = SAMPLE_ACCOUNTS) {
     this.accounts = structuredClone([...seed])
+  }
+
+  /** back to the sample data, for browser walks that must not see each other's carts and orders */
+  reset(): void {
+    this.accounts = structuredClone([...this.seed])
+    this.sessions.clear()
+    this.areaStores.clear()
   }
 
   /** The account that logs in with a mobile number or a certification code. */

@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { ANDROID_UA, topPage, watchErrors } from './helpers'
+import { expect, type Page } from '@playwright/test'
+import { test, ANDROID_UA, topPage, watchErrors } from './helpers'
 
 test.use({ userAgent: ANDROID_UA })
 

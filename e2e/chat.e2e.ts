@@ -1,5 +1,5 @@
-import { test, expect } from '@playwright/test'
-import { IOS_UA, topPage, watchErrors } from './helpers'
+import { expect } from '@playwright/test'
+import { test, IOS_UA, topPage, watchErrors } from './helpers'
 
 test.use({ userAgent: IOS_UA })
 

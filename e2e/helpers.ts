@@ -1,4 +1,15 @@
-import { expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page } from '@playwright/test'
+
+/** every walk starts from the stand-in server's sample data, whatever ran before it */
+export const test = base.extend<{ freshServer: void }>({
+  freshServer: [
+    async ({ request }, use) => {
+      await request.post('/__dev/reset')
+      await use()
+    },
+    { auto: true },
+  ],
+})
 
 export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36'

@@ -1,5 +1,5 @@
-import { test, expect } from '@playwright/test'
-import { watchErrors } from './helpers'
+import { expect } from '@playwright/test'
+import { test, watchErrors } from './helpers'
 
 // md5 of the sample password "123456"
 const PASSWORD_MD5 = 'e10adc3949ba59abbe56e057f20f883e'

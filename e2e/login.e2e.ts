@@ -1,5 +1,5 @@
-import { test, expect } from '@playwright/test'
-import { ANDROID_UA, watchErrors } from './helpers'
+import { expect } from '@playwright/test'
+import { test, ANDROID_UA, watchErrors } from './helpers'
 
 test.use({ userAgent: ANDROID_UA })
 
