@@ -29,7 +29,9 @@ export async function measureStart() {
       const ms = Math.round(await painted.jsonValue())
       if (i > 0) starts.push(ms)
       void t0
-      // push to first paint, measured inside the page
+      // push to first paint, measured inside the page once the idle prefetch of
+      // page chunks has had its time, as it has before a person's first tap
+      await page.waitForTimeout(4000)
       const push = await page.evaluate(async () => {
         const { navigateTo } = window.__zelmora
         const t = performance.now()

@@ -6,6 +6,7 @@ import { globalComponents } from './components'
 import { installPlatform } from './app/platform'
 import { createBrowserPlatform, privacyAnswered } from './platform/browser'
 import { openFirstPages } from './runtime/start'
+import { prefetchPagesWhenIdle } from './runtime/pages'
 import { startLifecycle } from './app/lifecycle'
 import { startWebsocket } from './app/chat'
 import { socketUrl } from './app/config'
@@ -25,6 +26,7 @@ async function start() {
   if (platform.storage.get('bench_hooks') === 1) Object.assign(window, { __zelmora: { navigateTo, navigateBack } })
   await openFirstPages(location.hash)
   startLifecycle()
+  prefetchPagesWhenIdle()
 }
 
 void start()

@@ -3,7 +3,7 @@
 import type {
   AppRuntimePort, ClipboardPort, DeviceName, DownloadTask, HttpPort, HttpResponse, MessagingPort,
   PaymentAppPort, PermissionPort, PickedFile, PicturePort, Platform, PushPort, ScanPort, SocketConnection,
-  SocketPort, SoundPort, StoragePort, SystemPort, PhonePort,
+  SocketPort, SoundPort, StoragePort, SystemInfo, SystemPort, PhonePort,
 } from './types'
 import { browserUi } from './browser-ui'
 
@@ -102,17 +102,27 @@ const socket: SocketPort = {
 }
 
 function system(ua: string): SystemPort {
+  // window sizes are read once and on resize: reading them while the page is
+  // being built forces a layout each time
+  const measure = () => ({
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    screenWidth: window.screen?.width ?? window.innerWidth,
+    screenHeight: window.screen?.height ?? window.innerHeight,
+  })
+  let sizes: Pick<SystemInfo, 'windowWidth' | 'windowHeight' | 'screenWidth' | 'screenHeight'> | null = measure()
+  window.addEventListener('resize', () => { sizes = null })
   return {
-    info: () => ({
-      platform: deviceFromUserAgent(ua),
-      osVersion: osVersionFromUserAgent(ua),
-      model: '',
-      windowWidth: window.innerWidth,
-      windowHeight: window.innerHeight,
-      screenWidth: window.screen?.width ?? window.innerWidth,
-      screenHeight: window.screen?.height ?? window.innerHeight,
-      statusBarHeight: 0,
-    }),
+    info: () => {
+      sizes ??= measure()
+      return {
+        platform: deviceFromUserAgent(ua),
+        osVersion: osVersionFromUserAgent(ua),
+        model: '',
+        ...sizes,
+        statusBarHeight: 0,
+      }
+    },
     networkType: async () => {
       const type = (navigator as unknown as { connection?: { type?: string } }).connection?.type
       if (!navigator.onLine) return 'none'

@@ -21,3 +21,20 @@ export async function loadPageComponent(route: RouteDef): Promise<Component> {
 export function preloadPages(paths: string[]): Promise<unknown> {
   return Promise.all(paths.map((p) => lazyPages[p]?.().catch(() => undefined)))
 }
+
+/**
+ * Once the first screen is up, the other pages' chunks are fetched while the
+ * phone is idle, one at a time, so that a later push waits for no download.
+ */
+export function prefetchPagesWhenIdle(): void {
+  if (typeof window === 'undefined') return
+  const queue = Object.values(lazyPages)
+  const idle = (cb: () => void) =>
+    'requestIdleCallback' in window ? window.requestIdleCallback(cb, { timeout: 3000 }) : setTimeout(cb, 200)
+  const next = () => {
+    const load = queue.shift()
+    if (!load) return
+    load().catch(() => undefined).finally(() => idle(next))
+  }
+  setTimeout(() => idle(next), 1500)
+}
