@@ -22,7 +22,7 @@ const icon = (file: string, name: string, link: string, showNum = 0) => ({ img: 
 export const ICON_PAGES = [
   [
     icon('kill', '秒杀专区', '/pages/home/shop/kill?ctype=2'),
-    icon('special', '特价专区', '/pages/home/shop/kill?ctype=1'),
+    icon('offer', '特价专区', '/pages/home/shop/kill?ctype=1'),
     icon('new', '新品上市', '/pages/home/shop/slist'),
     icon('presale', '预订专区', '/pages/home/shop/preGoods'),
     icon('vou', '领券中心', '/pages/member/vou/voucenter', 3),
