@@ -42,7 +42,7 @@ test('goods from the list into the cart: promotions, a quantity change and a del
   const lines = cart.locator('.cart-line')
   await expect(lines).toHaveCount(2)
   await expect(cart.locator('.cart-notice')).toHaveText('订单满200.00元起订，满800.00元包邮')
-  await expect(cart.locator('.cart-loading')).toHaveCount(0)
+  await expect(cart.locator('.page-loading')).toHaveCount(0)
 
   await cart.locator('.cart-bar__all').tap()
   await expect(cart.locator('.cart-bar__sum')).toHaveText('需付款：￥19')

@@ -45,7 +45,7 @@ test('the road of an order: log in, add goods, settle with a voucher, pay cash o
   const settlement = pageOf(page, 'pages/member/cart/settlement')
   await expect(settlement).toContainText('康宁大药房（解放路店）（ZM20230815）')
   await expect(settlement.locator('.sg__name')).toContainText('三九感冒灵颗粒')
-  await expect(settlement.locator('.st__overlay')).toHaveCount(0)
+  await expect(settlement.locator('.page-loading')).toHaveCount(0)
   // 256.00 less the 10.00 reduction, postage free from 200
   await expect(settlement.locator('.st__bar-due')).toHaveText('￥246.00')
 

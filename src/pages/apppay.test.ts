@@ -37,11 +37,11 @@ describe('mini-program cashier', () => {
     expect(t.text()).toContain('￥120.00')
     expect(t.text()).toContain('向Zelmora医药科技有限公司付款')
     expect(t.text()).toContain('微信支付')
-    expect(t.page().find('.ap__overlay').exists()).toBe(true)
+    expect(t.page().find('.page-loading').exists()).toBe(true)
     await t.clock.tick(799)
     expect(t.server.sent('apppay_wx')).toEqual([])
     await t.clock.tick(1)
-    expect(t.page().find('.ap__overlay').exists()).toBe(false)
+    expect(t.page().find('.page-loading').exists()).toBe(false)
     expect(t.server.last('apppay_wx')!.fields).toEqual({ orderid: 'R5', type: '2', code: 'c1', client_type: '2' })
     expect(t.platform.loadingShown).toContainEqual({ title: '支付请求中', mask: true })
     // the server left out the signature type: "RSA"
@@ -53,7 +53,7 @@ describe('mini-program cashier', () => {
     expect(t.ui.modal()).toMatchObject({ title: '温馨提示', content: '该订单已支付或已取消' })
     await t.clock.tick(8000)
     expect(t.server.sent('apppay_wx')).toEqual([])
-    expect(t.page().find('.ap__overlay').exists()).toBe(false)
+    expect(t.page().find('.page-loading').exists()).toBe(false)
   })
 
   it.each([

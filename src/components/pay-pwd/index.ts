@@ -1,10 +1,6 @@
 import PayPwd from './PayPwd.vue'
 
-/** What a page calls on its `pay-pwd` reference. */
-export interface PayPwdHandle {
-  open(): void
-  close(): void
-}
-
+export type { PayPwdHandle } from './handle'
+export { askPayPassword, PAY_PASSWORD_PAGE } from './gate'
 export { PayPwd }
 export default PayPwd

@@ -13,7 +13,7 @@ export type {
 export { INITIAL_APT } from './types'
 export { goodsThumb, hasPromotion, isValue, numeric, promotionEntries, shown, shownPromotionEntries } from './values'
 export type { PriceDisplay, PriceSlot, PriceView } from './price'
-export { ASK_SALESMAN_TEXT, PRICE_HIDDEN_TEXTS, hasSale, priceDisplay, priceSlot, retailPriceShown } from './price'
+export { ASK_SALESMAN_TEXT, PRICE_HIDDEN_TEXTS, hasSale, listPrice, priceDisplay, priceSlot, retailPriceShown } from './price'
 export type { CardControl, OrderGuardDecision, ScopeTipData } from './guard'
 export {
   CARD_CONTROL_TEXTS,

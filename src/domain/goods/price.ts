@@ -49,16 +49,19 @@ export function priceDisplay(goods: PricedGoods): PriceDisplay {
     return { kind: 'activity', price: shown(goods.cprice), was: shown(goods.price) }
   }
   if (isValue(goods.active, 2)) return { kind: 'nearExpiry', price: shown(goods.eprice), was: shown(goods.price) }
-  if (numeric(goods.price) > 0) {
-    const discounted = numeric(goods.rateprice) > 0
-    return {
-      kind: 'list',
-      price: shown(goods.price),
-      struck: discounted,
-      rate: discounted ? { label: (goods.rate_tips || '折后') + '约 ≈ ', price: shown(goods.rateprice) } : null,
-    }
-  }
+  if (numeric(goods.price) > 0) return listPrice(goods)
   return { kind: 'none' }
+}
+
+/** The list price: `price`, struck through when `rateprice` is above 0 and then followed by the rate label and price. */
+export function listPrice(goods: Pick<PricedGoods, 'price' | 'rateprice' | 'rate_tips'>): Extract<PriceDisplay, { kind: 'list' }> {
+  const discounted = numeric(goods.rateprice) > 0
+  return {
+    kind: 'list',
+    price: shown(goods.price),
+    struck: discounted,
+    rate: discounted ? { label: (goods.rate_tips || '折后') + '约 ≈ ', price: shown(goods.rateprice) } : null,
+  }
 }
 
 /** Suggested retail price: only for a logged-in member of an approved store, and only above 0. */

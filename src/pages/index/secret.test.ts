@@ -14,23 +14,23 @@ describe('article page', () => {
     const t = await mountPage(PAGE, { query: { id: 8, name: '隐私政策' }, storage: { token: 'tk' } })
     expect(topPage()!.title.value).toBe('隐私政策')
     expect(t.server.last('get_adeta')!.fields).toEqual({ id: '8', client_type: '2' })
-    expect(t.page().find('.secret__loading').exists()).toBe(true)
+    expect(t.page().find('.page-loading').exists()).toBe(true)
     t.server.respond('get_adeta', { content: ARTICLE })
     await t.settle()
-    expect(t.page().find('.secret__loading').exists()).toBe(false)
+    expect(t.page().find('.page-loading').exists()).toBe(false)
     expect(t.page().find('.rich-text').text()).toContain('详见补充条款')
   })
 
   it.each([{ status: 0, msg: '文章不存在', content: '' }, { status: 1 }])('the reply %j closes the overlay and shows nothing', async (body) => {
     const t = await mountPage(PAGE, { query: { id: 99, name: '服务协议' }, before: (f) => f.server.on('get_adeta', body) })
-    expect(t.page().find('.secret__loading').exists()).toBe(false)
+    expect(t.page().find('.page-loading').exists()).toBe(false)
     expect(t.page().find('.rich-text').exists()).toBe(false)
     expect(t.ui.toasts).toEqual([])
   })
 
   it('closes the overlay after a network failure', async () => {
     const t = await mountPage(PAGE, { query: { id: 4, name: '服务协议' }, before: (f) => f.server.on('get_adeta', 'network-error') })
-    expect(t.page().find('.secret__loading').exists()).toBe(false)
+    expect(t.page().find('.page-loading').exists()).toBe(false)
   })
 
   it('shows a tapped web link in the page; a link that is no web page stays put; leaving closes both', async () => {

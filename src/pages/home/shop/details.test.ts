@@ -52,7 +52,7 @@ describe('goods details: loading', () => {
     const sent = t.server.sent('goods_detail.html')
     expect(sent).toHaveLength(2)
     for (const r of sent) expect(r.fields).toMatchObject({ id: '5', assignedId: '1', page_url: '/pages/home/shop/details', token: '' })
-    expect(t.page().find('.details__loading').exists()).toBe(true)
+    expect(t.page().find('.page-loading').exists()).toBe(true)
     // the fallbacks before the first reply
     expect(buyButton(t).text()).toBe('暂停采购')
     expect(t.text()).not.toContain('购买权限温馨提示')
@@ -60,9 +60,9 @@ describe('goods details: loading', () => {
     expect(t.text()).toContain('生产厂家--')
     t.server.respond('goods_detail.html', reply())
     await t.clock.tick(290)
-    expect(t.page().find('.details__loading').exists()).toBe(true)
+    expect(t.page().find('.page-loading').exists()).toBe(true)
     await t.clock.tick(10)
-    expect(t.page().find('.details__loading').exists()).toBe(false)
+    expect(t.page().find('.page-loading').exists()).toBe(false)
   })
 
   it('takes a URL-encoded scene when there is no id', async () => {

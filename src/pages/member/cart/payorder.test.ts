@@ -91,7 +91,7 @@ describe('payment page: load and guards', () => {
     expect(ways(t)).toEqual(['货到付款', '微信支付', '支付宝支付', '信用付（ 可用额度：500.00） ', '对公转账', '微信好友代付'])
     expect(chosen(t)).toEqual([])
     expect(t.page().find('.po__pay').text()).toBe('立即支付')
-    expect(t.page().find('.po__overlay').exists()).toBe(false)
+    expect(t.page().find('.page-loading').exists()).toBe(false)
   })
 
   it('one line in the row form; two lines as a strip whose popup lists both in the popup form', async () => {
@@ -101,9 +101,9 @@ describe('payment page: load and guards', () => {
     expect(t.text()).not.toContain('单品优惠')
     expect(t.text()).toContain('￥0.00')
     const u = await open({ reply: orderPay({ dlist: [goodsLine(1, { kind_rate: 12, hasSpecial: 1 }), goodsLine(2, { is_gift: 1 })], ordernum: 2 }) })
-    expect(u.page().find('.po__strip').text()).toContain('共2件')
-    await u.click('.po__strip')
-    const pop = u.page().find('.po__pop-list')
+    expect(u.page().find('.goods-strip').text()).toContain('共2件')
+    await u.click('.goods-strip')
+    const pop = u.page().find('.goods-strip__list')
     expect(pop.findAll('.ol')).toHaveLength(2)
     expect(pop.text()).toContain('单品优惠12折')
     expect(pop.text()).toContain('提示：该品种不参与活动优惠')

@@ -88,26 +88,26 @@ describe('order confirmation: loading the preview', () => {
   it('asks commit_order with the lines, shows the store, the lines in full and closes the overlay 300 ms after the reply', async () => {
     const t = await mountPage(PAGE, { storage: { token: 'tk', cids: '11,13' }, before: (f) => f.server.on('commit_order', preview()) })
     expect(t.server.last('commit_order')!.fields).toMatchObject({ ticket_id: '0', ids: '11,13', notip: '0', token: 'tk' })
-    expect(t.page().find('.st__overlay').exists()).toBe(true)
+    expect(t.page().find('.page-loading').exists()).toBe(true)
     await t.clock.tick(300)
-    expect(t.page().find('.st__overlay').exists()).toBe(false)
+    expect(t.page().find('.page-loading').exists()).toBe(false)
     const text = t.text()
     for (const s of ['康宁大药房（ZM20230815）', '李明', '13800138000', '解放路128号', '商品信息', '商品1', '商品2', '编码：ZM1', '规格：10g*9袋', '厂家：华润三九', '3 张可用']) {
       expect(text).toContain(s)
     }
-    expect(t.page().find('.st__strip').exists()).toBe(false)
+    expect(t.page().find('.goods-strip').exists()).toBe(false)
     expect(summary(t)).toContain('订单运费￥8.00')
     expect(due(t)).toBe('￥98.00')
   })
 
   it('three lines or more: the picture strip with the count, and every line in the goods popup', async () => {
     const t = await open({ reply: preview({ list: [line(1), line(2), line(3)], count: { ...preview().count, kind: 3 } }) })
-    expect(t.page().findAll('.st__pics img')).toHaveLength(3)
-    expect(t.page().find('.st__strip').text()).toContain('共3件')
+    expect(t.page().findAll('.goods-strip__pics img')).toHaveLength(3)
+    expect(t.page().find('.goods-strip').text()).toContain('共3件')
     expect(t.text()).not.toContain('编码：ZM1')
-    await t.click('.st__strip')
-    expect(t.page().find('.st__goods-pop').text()).toContain('商品列表')
-    expect(t.page().find('.st__pop-list').findAll('.sg')).toHaveLength(3)
+    await t.click('.goods-strip')
+    expect(t.page().find('.goods-strip__pop').text()).toContain('商品列表')
+    expect(t.page().find('.goods-strip__list').findAll('.sg')).toHaveLength(3)
   })
 
   it('shows the line tags, restriction notes and gift', async () => {

@@ -34,9 +34,9 @@ describe('loading', () => {
     expect(t.server.sent('getuinfo').map((r) => r.fields.token)).toEqual(['T', 'T'])
     expect(t.text()).toContain('138****8000')
     expect(t.text()).toContain('检测更新（5.0.2/5.0.3）')
-    expect(t.page().find('.setup__loading').exists()).toBe(true)
+    expect(t.page().find('.page-loading').exists()).toBe(true)
     await t.clock.tick(500)
-    expect(t.page().find('.setup__loading').exists()).toBe(false)
+    expect(t.page().find('.page-loading').exists()).toBe(false)
   })
 
   it('a pull-down asks again and ends its animation 500 ms after the reply', async () => {

@@ -70,9 +70,10 @@ describe('cart: loading', () => {
     expect(t.server.sent('mycart.html')).toHaveLength(2)
     expect(t.server.last('mycart.html')!.fields).toMatchObject({ token: 'tk', client_type: '2' })
     expect(t.nav.reports()).toEqual([expect.objectContaining({ path: '/pages/tabar/member/cart' })])
-    expect(t.page().find('.cart-loading').exists()).toBe(true)
+    // masked: the lines beneath take no taps until the first recomputation
+    expect(t.page().find('.page-loading--mask').exists()).toBe(true)
     await t.clock.tick(300)
-    expect(t.page().find('.cart-loading').exists()).toBe(false)
+    expect(t.page().find('.page-loading').exists()).toBe(false)
     expect(t.text()).toContain('去结算')
 
     openTab('/pages/tabar/member/index')

@@ -4,6 +4,7 @@ import {
   adcodeTag,
   isValue,
   kindTags,
+  listPrice,
   numeric,
   promotionTags,
   shown,
@@ -19,13 +20,7 @@ export function cardPrice(goods: GoodsRecord): PriceDisplay {
     return { kind: 'activity', price: shown(goods.cprice), was: shown(goods.price) }
   }
   if (isValue(goods.active, 2)) return { kind: 'nearExpiry', price: shown(goods.eprice), was: shown(goods.price) }
-  const discounted = numeric(goods.rateprice) > 0
-  return {
-    kind: 'list',
-    price: shown(goods.price),
-    struck: discounted,
-    rate: discounted ? { label: (goods.rate_tips || '折后') + '约 ≈ ', price: shown(goods.rateprice) } : null,
-  }
+  return listPrice(goods)
 }
 
 /** "历史采购过N次" for a member of an approved store, on goods without an activity. */

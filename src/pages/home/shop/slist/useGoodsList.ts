@@ -2,8 +2,9 @@
 // and filter records, paging by the list rule, the reply's companions and the
 // three waiting signs a load must end.
 import { ref, shallowRef } from 'vue'
-import { comCurl, getItem, hideLoading, openurl, readPage, showLoading, showModal, usePagedList, type ApiReply } from '@/app'
-import { onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload, stopPullDownRefresh, usePage } from '@/runtime'
+import { comCurl, getItem, hideLoading, openurl, readPage, showModal, usePagedList, type ApiReply } from '@/app'
+import { onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload } from '@/runtime'
+import { useWaitingSigns } from '@/components/page-loading'
 import { INITIAL_APT, isValue, type AptStatus, type GoodsRecord, type Numeric } from '@/domain/goods'
 import {
   assignedFrom,
@@ -28,7 +29,6 @@ export interface GoodsListOptions {
 const WAIT_CLOSE_MS = 300
 
 export function useGoodsList(options: GoodsListOptions) {
-  const ctx = usePage()
   const param = ref<GoodsListParam>(recordsFromQuery({}).param)
   const filter = ref<GoodsListFilter>(recordsFromQuery({}).filter)
   const keyword = ref('')
@@ -44,13 +44,9 @@ export function useGoodsList(options: GoodsListOptions) {
   const hasDis = ref<Numeric>(0)
   const storeTag = ref('')
   const replied = ref(false)
-  const footerShown = ref(false)
-  const overlay = ref(false)
-
-  // one-shot flags: which waiting signs the next reply ends
-  let overlayPending = true
-  let toastPending = false
-  let pullPending = false
+  // the overlay of the first load, the loading message of a reload, the pull-down
+  const signs = useWaitingSigns()
+  const { overlay, footerShown } = signs
 
   // A page-1 load starts a new generation: replies of older ones are dropped,
   // and no later page is asked until its reply has come.
@@ -64,22 +60,6 @@ export function useGoodsList(options: GoodsListOptions) {
       fn()
     }, ms)
     timers.add(t)
-  }
-
-  function endWaiting(): void {
-    if (overlayPending) {
-      overlayPending = false
-      overlay.value = false
-    }
-    if (toastPending) {
-      toastPending = false
-      hideLoading()
-    }
-    if (pullPending) {
-      pullPending = false
-      stopPullDownRefresh(ctx)
-    }
-    footerShown.value = true
   }
 
   function load(page: number): void {
@@ -125,21 +105,20 @@ export function useGoodsList(options: GoodsListOptions) {
           void showModal({ title: '', content: String(res.msg ?? ''), showCancel: false })
         }
         replied.value = true
-        later(endWaiting, WAIT_CLOSE_MS)
+        later(signs.end, WAIT_CLOSE_MS)
       },
       fail: () => {
         if (!current()) return
         if (asked === 1) firstPending = false
         else if (list.status.value === 'loading') list.status.value = 'more'
-        endWaiting()
+        signs.end()
       },
     })
   }
 
   /** a sort, filter or brand request: the loading toast, then page 1 */
   function reloadWithToast(): void {
-    showLoading('加载中', true)
-    toastPending = true
+    signs.showMessage()
     load(1)
   }
 
@@ -160,12 +139,13 @@ export function useGoodsList(options: GoodsListOptions) {
     if (isValue(apt.value.login_status, 0)) load(1)
   })
 
+  // a load that has already ended leaves nothing to wait for
   onReady(() => {
-    if (overlayPending) overlay.value = true
+    if (!signs.ended()) signs.openOverlay()
   })
 
   onPullDownRefresh(() => {
-    pullPending = true
+    signs.pulled()
     load(1)
   })
 
