@@ -3,7 +3,7 @@
 // three waiting signs a load must end.
 import { ref, shallowRef } from 'vue'
 import { comCurl, getItem, hideLoading, openurl, readPage, showModal, usePagedList, type ApiReply } from '@/app'
-import { onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload } from '@/runtime'
+import { onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, usePageTimers } from '@/runtime'
 import { useWaitingSigns } from '@/components/page-loading'
 import { INITIAL_APT, isValue, type AptStatus, type GoodsRecord, type Numeric } from '@/domain/goods'
 import {
@@ -52,15 +52,7 @@ export function useGoodsList(options: GoodsListOptions) {
   // and no later page is asked until its reply has come.
   let generation = 0
   let firstPending = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  const { later } = usePageTimers()
 
   function load(page: number): void {
     const asked = page
@@ -105,7 +97,7 @@ export function useGoodsList(options: GoodsListOptions) {
           void showModal({ title: '', content: String(res.msg ?? ''), showCancel: false })
         }
         replied.value = true
-        later(signs.end, WAIT_CLOSE_MS)
+        later(WAIT_CLOSE_MS, signs.end)
       },
       fail: () => {
         if (!current()) return
@@ -152,11 +144,6 @@ export function useGoodsList(options: GoodsListOptions) {
   onReachBottom(() => {
     if (firstPending) return
     if (list.startNext()) load(list.page.value)
-  })
-
-  onUnload(() => {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
   })
 
   return {

@@ -1,20 +1,14 @@
 // The home tab's tip chain: ask, show, close or follow, and 400 ms later ask again.
 import { ref, shallowRef } from 'vue'
 import { comCurl, getItem, openurl, setItem, type ApiReply } from '@/app'
+import { usePageTimers } from '@/runtime'
 import { NO_TIP, drawable, recordTipDate, storedText, tipDateText, tipOf, windowLink, type Tip } from './tips'
 
 export function useHomeTips() {
   const tip = shallowRef<Tip>(NO_TIP)
   const opened = ref(false)
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(ms: number, fn: () => void) {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  // stopped when the tips leave the tab or the tab is closed
+  const { later } = usePageTimers()
 
   function loadtips() {
     comCurl({
@@ -64,12 +58,7 @@ export function useHomeTips() {
     later(ms, loadtips)
   }
 
-  function stop() {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  }
-
   const shown = () => opened.value && drawable(tip.value)
 
-  return { tip, opened, shown, loadtips, savetipdate, closetip, loadjump, goJumpTips, askLater, stop }
+  return { tip, opened, shown, loadtips, savetipdate, closetip, loadjump, goJumpTips, askLater }
 }
