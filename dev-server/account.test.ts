@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createServer, type RunningServer } from './server'
+import { postForm } from './test-client'
 import { unionidOf } from './endpoints/account'
 
 const PASSWORD_MD5 = 'e10adc3949ba59abbe56e057f20f883e' // "123456"
@@ -13,14 +14,7 @@ afterEach(async () => {
   await server.close()
 })
 
-async function post(endpoint: string, fields: Record<string, string>): Promise<any> {
-  const res = await fetch(`${server.url}app_${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ...fields, client_type: '2' }),
-  })
-  return res.json()
-}
+const post = (endpoint: string, fields: Record<string, string> = {}) => postForm(server.url, endpoint, fields)
 
 const sign = (user: string, unionid?: string) =>
   post('sign', { user_phone: user, login_pwd: PASSWORD_MD5, pushinfo: '{}', ...(unionid ? { unionid } : {}) })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createServer, type RunningServer } from './server'
+import { postForm } from './test-client'
 import { SAMPLE_GOODS } from './data/goods'
 import { CATEGORIES } from './data/categories'
 
@@ -13,14 +14,7 @@ afterAll(async () => {
   await server?.close()
 })
 
-async function post(endpoint: string, fields: Record<string, string> = {}): Promise<any> {
-  const res = await fetch(`${server.url}app_${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ...fields, client_type: '2' }),
-  })
-  return res.json()
-}
+const post = (endpoint: string, fields: Record<string, string> = {}) => postForm(server.url, endpoint, fields)
 
 function login(phone: string): string {
   return server.state.issueToken(server.state.findLogin(phone)!)

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createServer, type RunningServer } from './server'
+import { postForm } from './test-client'
 
 const MD5_123456 = 'e10adc3949ba59abbe56e057f20f883e'
 const MD5_654321 = 'c33367701511b4f6020ec61ded352059'
@@ -14,14 +15,7 @@ afterAll(async () => {
   await server?.close()
 })
 
-async function post(endpoint: string, fields: Record<string, string> = {}): Promise<any> {
-  const res = await fetch(`${server.url}app_${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ...fields, client_type: '2' }),
-  })
-  return res.json()
-}
+const post = (endpoint: string, fields: Record<string, string> = {}) => postForm(server.url, endpoint, fields)
 
 /** reads the four characters off the picture, as a person would */
 async function picture(): Promise<{ imgId: string; imgcode: string }> {

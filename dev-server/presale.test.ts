@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createServer, type RunningServer } from './server'
+import { postForm } from './test-client'
 
 const PASSWORD_MD5 = 'e10adc3949ba59abbe56e057f20f883e'
 let server: RunningServer
@@ -10,14 +11,7 @@ beforeAll(async () => {
 })
 afterAll(() => server?.close())
 
-async function post(endpoint: string, fields: Record<string, string> = {}): Promise<any> {
-  const res = await fetch(`${server.url}app_${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ...fields, client_type: '2' }),
-  })
-  return res.json()
-}
+const post = (endpoint: string, fields: Record<string, string> = {}) => postForm(server.url, endpoint, fields)
 
 async function login(phone: string): Promise<string> {
   const reply = await post('sign', { user_phone: phone, login_pwd: PASSWORD_MD5, pushinfo: '{}' })

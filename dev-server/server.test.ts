@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
+import { postForm } from './test-client'
 import { createServer, type RunningServer } from './server'
 import type { EndpointContext } from './endpoints/index'
 
@@ -28,14 +29,7 @@ afterAll(async () => {
   rmSync(tmp, { recursive: true, force: true })
 })
 
-async function post(base: RunningServer, endpoint: string, fields: Record<string, string> = {}): Promise<any> {
-  const res = await fetch(`${base.url}app_${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ...fields, client_type: '2' }),
-  })
-  return res.json()
-}
+const post = (base: RunningServer, endpoint: string, fields: Record<string, string> = {}) => postForm(base.url, endpoint, fields)
 
 /** GET without the client's path normalisation, so "../" reaches the server. */
 function rawGet(base: RunningServer, path: string): Promise<{ status: number; type: string; body: Buffer }> {
