@@ -1,6 +1,9 @@
 // The app-wide methods and properties every page and component uses.
 export { webUrl, websiteUrl, wxappid, miniProgramID, appVersion, mobileWebUrl } from './config'
 export { comCurl, gologin, getToken, checklogin, gettype, sameStatus, type ApiReply, type PagedReply, type RequestOptions } from './request'
+export { succeeded, refused, statusOf, msgOf, alertErr, toastMsg, useSubmitLock, type SubmitLock } from './reply'
+export { usePageLoad, type PageLoad } from './page-load'
+export type { ReplyMap, ReplyOf } from './replies'
 export { openurl, openTo, openTab, goback, openPage, openLink, deliverLink, isAppLink } from './navigation'
 export { getItem, setItem, delItem, getItemAsync, setItemAsync, delItemAsync } from './storage'
 export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet } from './ui'

@@ -5,6 +5,7 @@ import { platform } from './platform'
 import { delItem, getItem } from './storage'
 import { hideLoading, showModal, showToast } from './ui'
 import { openTab, openurl } from './navigation'
+import type { ReplyOf } from './replies'
 
 /** the reply envelope */
 export interface ApiReply<T = any> {
@@ -27,13 +28,14 @@ export interface PagedReply<Row = any> {
   [field: string]: any
 }
 
-export interface RequestOptions {
-  url?: string
+export interface RequestOptions<U extends string = string> {
+  url?: U
   islogin?: boolean
   /** "false" hands a 404 or 403 reply to the page instead of prompting */
   gologin?: string
   data?: Record<string, unknown>
-  success?: (reply: any) => void
+  /** the reply as its endpoint answers it; null when the login prompt is up */
+  success?: (reply: ReplyOf<U> | null) => void
   /** network failure or time-out; the layer has already told the user */
   fail?: (err: unknown) => void
 }
@@ -123,9 +125,9 @@ export function networkFailed(): void {
   showToast(NETWORK_ERROR_TEXT, 'none')
 }
 
-export function comCurl(options: RequestOptions & { success: NonNullable<RequestOptions['success']> }): void
-export function comCurl(options: RequestOptions): Promise<[unknown, RawResponse | undefined]> | void
-export function comCurl(options: RequestOptions): Promise<[unknown, RawResponse | undefined]> | void {
+export function comCurl<U extends string>(options: RequestOptions<U> & { success: NonNullable<RequestOptions<U>['success']> }): void
+export function comCurl<U extends string>(options: RequestOptions<U>): Promise<[unknown, RawResponse | undefined]> | void
+export function comCurl<U extends string>(options: RequestOptions<U>): Promise<[unknown, RawResponse | undefined]> | void {
   const { url = '', islogin = false, gologin: gologinFlag = 'true', success, fail } = options
   const data: Record<string, unknown> = options.data ?? {}
   if (islogin) data.token = getToken(false)
@@ -144,7 +146,7 @@ export function comCurl(options: RequestOptions): Promise<[unknown, RawResponse 
     )
   }
   sent.then(
-    (res) => success(replyFilter(parseBody(res.body), gologinFlag)),
+    (res) => success(replyFilter(parseBody(res.body), gologinFlag) as ReplyOf<U> | null),
     (err) => {
       networkFailed()
       fail?.(err)

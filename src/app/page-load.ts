@@ -1,0 +1,53 @@
+// A page's own data load: the first-load overlay is shown while it is under
+// way and released on every outcome (reply, null reply, network failure), so
+// that no page can be left masked by a failed request.
+import { ref, type Ref } from 'vue'
+import { comCurl, type RequestOptions } from './request'
+import type { ReplyOf } from './replies'
+
+export interface PageLoad {
+  /** the overlay: true while a load that asked for it is under way */
+  loading: Ref<boolean>
+  /** the last load failed on the network and nothing was shown from it */
+  failed: Ref<boolean>
+  /** sends one load request; `overlay: false` for a refresh that shows none */
+  load<U extends string>(
+    options: RequestOptions<U> & { success: (reply: ReplyOf<U> | null) => void },
+    how?: { overlay?: boolean },
+  ): void
+}
+
+export function usePageLoad(): PageLoad {
+  const loading = ref(false)
+  const failed = ref(false)
+  let latest = 0
+  // the load that put the overlay up takes it down (a newer one that did too, instead)
+  let owner = 0
+  return {
+    loading,
+    failed,
+    load(options, how = {}) {
+      const mine = ++latest
+      if (how.overlay !== false) {
+        owner = mine
+        loading.value = true
+      }
+      const settle = () => {
+        if (mine === owner) loading.value = false
+      }
+      comCurl({
+        ...options,
+        success: (reply) => {
+          settle()
+          failed.value = false
+          options.success(reply)
+        },
+        fail: (err) => {
+          settle()
+          failed.value = true
+          options.fail?.(err)
+        },
+      })
+    },
+  }
+}

@@ -1,0 +1,19 @@
+// One map from endpoint name to the reply it answers. Each domain keeps its
+// endpoints' replies beside its own code and is listed here once; comCurl types
+// a page's `success` from the name it is given, and the stand-in server answers
+// with the same types.
+import type { ApiReply } from '@/domain/reply'
+
+/** shell endpoints; the domains' maps join this one below */
+export interface ShellReplies {
+  think_line: ApiReply
+}
+
+export type ReplyMap = ShellReplies
+
+// TODO: while endpoints are still being added to the map, one not listed is
+// answered untyped; once all are listed it becomes `ApiReply` (unknown data).
+type Unlisted = any
+
+/** the reply of an endpoint, by its name */
+export type ReplyOf<U extends string> = U extends keyof ReplyMap ? ReplyMap[U] : Unlisted
