@@ -2,8 +2,9 @@
 // endpoints' replies with them, and the request layer and the stand-in server
 // read the same ones.
 
-/** a number as the server sends it: a JSON number or a numeric text */
-export type Numeric = number | string
+import type { Numeric } from './money'
+
+export type { Numeric }
 
 /** the reply envelope: `status` 1 is success, compared by value ("1" equals 1) */
 export interface ApiReply<T = unknown> {
