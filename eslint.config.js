@@ -3,6 +3,42 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// The type-aware rules that keep `any` out of the app and the stand-in server.
+const noUnsafe = {
+  '@typescript-eslint/no-explicit-any': 'error',
+  '@typescript-eslint/no-unsafe-member-access': 'error',
+  '@typescript-eslint/no-unsafe-assignment': 'error',
+  '@typescript-eslint/no-unsafe-argument': 'error',
+  '@typescript-eslint/no-unsafe-call': 'error',
+}
+const noUnsafeOff = Object.fromEntries(Object.keys(noUnsafe).map((rule) => [rule, 'off']))
+
+// TEMPORARY: files still reading replies as `any`. Each owner deletes its files
+// from this list once they lint clean under the rules above; the list goes when empty.
+const stillUntyped = [
+  'dev-server/endpoints/catalogue.ts',
+  'dev-server/endpoints/home.ts',
+  'dev-server/endpoints/presale.ts',
+  'src/components/goods-ops/useGoodsOps.ts',
+  'src/components/goods-share/poster.ts',
+  'src/pages/apppay.vue',
+  'src/pages/home/index/bind_account.vue',
+  'src/pages/home/index/forgetpass.vue',
+  'src/pages/home/index/login.vue',
+  'src/pages/home/index/reg.vue',
+  'src/pages/home/news/prom_details.vue',
+  'src/pages/home/shop/details.vue',
+  'src/pages/home/shop/kill.vue',
+  'src/pages/home/shop/preGoods.vue',
+  'src/pages/home/shop/slist/useGoodsList.ts',
+  'src/pages/index/secret.vue',
+  'src/pages/member/cart/payorder.vue',
+  'src/pages/member/cart/settlement.vue',
+  'src/pages/member/index/setup.vue',
+  'src/pages/tabar/home/index.vue',
+  'src/pages/tabar/member/cart.vue',
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', '.reports/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
   js.configs.recommended,
@@ -21,6 +57,17 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
     },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue', 'dev-server/**/*.ts'],
+    languageOptions: { parserOptions: { project: './tsconfig.json', tsconfigRootDir: import.meta.dirname } },
+    rules: noUnsafe,
+  },
+  {
+    // fixtures may read better with `any`
+    files: ['**/*.test.ts', 'src/testing/**', 'dev-server/test-client.ts'],
+    rules: noUnsafeOff,
+  },
+  ...(stillUntyped.length ? [{ files: stillUntyped, rules: noUnsafeOff }] : []),
   {
     // the one place that renders server HTML, after sanitising it
     files: ['src/components/rich-text/**'],

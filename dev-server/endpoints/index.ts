@@ -27,7 +27,7 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
 
 /** Merges areas into one table; an endpoint defined twice is a mistake. */
 export function buildEndpointTable(areas: Readonly<Record<string, EndpointTable>> = AREAS): EndpointTable {
-  const table: EndpointTable = Object.create(null)
+  const table = Object.create(null) as EndpointTable
   const owner: Record<string, string> = {}
   for (const [area, endpoints] of Object.entries(areas)) {
     for (const [name, handler] of Object.entries(endpoints)) {

@@ -13,6 +13,7 @@ export type ReplyMap = ShellReplies
 
 // TODO: while endpoints are still being added to the map, one not listed is
 // answered untyped; once all are listed it becomes `ApiReply` (unknown data).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the fallback named above
 type Unlisted = any
 
 /** the reply of an endpoint, by its name */

@@ -1,7 +1,7 @@
 import { platform } from './platform'
 
 /** the stored value; an empty text for a key never written */
-export function getItem<T = any>(key: string): T | '' {
+export function getItem<T = unknown>(key: string): T | '' {
   const v = platform().storage.get(key)
   return v === undefined || v === null ? '' : (v as T)
 }

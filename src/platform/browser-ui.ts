@@ -88,7 +88,7 @@ export const browserUi: UiPort = {
         showCancelButton: showCancel,
         confirmButtonText: confirmText,
         cancelButtonText: cancelText,
-        confirmButtonColor: '#ff4242',
+        confirmButtonColor: 'var(--color-primary)',
         closeOnPopstate: false,
         className: 'app-modal',
       })

@@ -33,7 +33,7 @@ async function ask(title: string, message: () => ReturnType<typeof h>, cancel: s
       showCancelButton: true,
       confirmButtonText: '同意并继续',
       cancelButtonText: cancel,
-      confirmButtonColor: '#ff4242',
+      confirmButtonColor: 'var(--color-primary)',
       messageAlign: 'left',
       closeOnPopstate: false,
       className: 'privacy-dialog',
