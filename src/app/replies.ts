@@ -3,13 +3,14 @@
 // a page's `success` from the name it is given, and the stand-in server answers
 // with the same types.
 import type { ApiReply } from '@/domain/reply'
+import type { OrderReplies } from '@/domain/orders/replies'
 
 /** shell endpoints; the domains' maps join this one below */
 export interface ShellReplies {
   think_line: ApiReply
 }
 
-export type ReplyMap = ShellReplies
+export type ReplyMap = ShellReplies & OrderReplies
 
 // TODO: while endpoints are still being added to the map, one not listed is
 // answered untyped; once all are listed it becomes `ApiReply` (unknown data).

@@ -150,45 +150,137 @@ export interface SettlementPreview {
   paylist?: PayModes
 }
 
-/** A goods line of a shop order as the payment page shows it. */
+/** One goods line (`dlist` entry) of a shop order. */
 export interface OrderGoodsLine {
   minimg?: string
   goods_name?: string
+  goods_code?: string
   specs?: string
   maker?: string
   unit?: string
+  gtype?: string
+  /** 1 a gift line, 2 a first-order gift pack line */
+  is_gift?: Numeric
   price?: Numeric
   sale_price?: Numeric
   buynum?: Numeric
+  totalprice?: Numeric
+  batchno?: string
+  out_date?: string
+  /** order views read only 2, near expiry */
   active?: Numeric
-  ctype?: Numeric
+  /** the special-price or flash-sale offer; > 0 when there is one */
   kid?: Numeric
+  /** 1 special price, any other value flash sale */
+  ctype?: Numeric
   onegift_id?: Numeric
   fullgift_id?: Numeric
+  /** tenths; 10 = no rate */
   kind_rate?: Numeric
-  discount_id?: Numeric
-  rule_type?: Numeric
-  mm_rate?: Numeric
-  vou_rate?: Numeric
-  is_gift?: Numeric
   can_discount?: Numeric
   discount_rate?: Numeric
+  discount_id?: Numeric
+  /** 3 a rate (满折), anything else money off (满减) */
+  rule_type?: Numeric
+  mm_rate?: Numeric
+  /** 1 = no voucher share on the line */
+  vou_rate?: Numeric
+  /** 1 = the goods take part in no promotion */
   hasSpecial?: Numeric
+  /** 0 = no refund through after-sales */
+  can_refund?: Numeric
   [field: string]: unknown
 }
 
-/** A shop order as `order_pay` returns it. */
+/** The state's label and sentence as the server words them. */
+export interface OrderStatusText {
+  name?: string
+  msg?: string
+}
+
+export interface OrderCountdown {
+  day?: Numeric
+  hour?: Numeric
+  minute?: Numeric
+  second?: Numeric
+}
+
+/** Per drug type summary of one order. */
+export interface OrderTypeSummary {
+  gtype?: string
+  total_price?: Numeric
+  buynum?: Numeric
+}
+
+/** A shop order as the order pages and the payment page read it. */
 export interface OrderRecord {
   orderid: Numeric
+  /** 1 awaiting payment, 2 shipment, 3 shipped, 4 completed, 5 cancelled, 7 bank transfer */
   order_status: Numeric
+  /** the amount paid through the channel (the payment page: the amount due) */
   pay_price: Numeric
-  countdown?: { hour?: Numeric; minute?: Numeric; second?: Numeric }
+  ostatus?: OrderStatusText
+  /** read while `order_status` is 7 */
+  transfer_status?: Numeric
+  countdown?: OrderCountdown
   dlist?: OrderGoodsLine[]
   ordernum?: Numeric
+  orderprice?: Numeric
+  add_time?: string
+  /** 1 = after-sales may be applied for */
+  isrefund?: Numeric
+  /** 1 = paid */
+  status?: Numeric
+  pay_time?: string
+  remark?: string
+  uname?: string
+  utel?: string
+  addr?: string
+  wl_name?: string
+  wlid?: string
+  transfer_remark?: string
+  payimg?: string
+  analyzes?: OrderTypeSummary[]
+  totalmoney?: Numeric
+  money?: Numeric
+  ratetotal?: Numeric
+  postage?: Numeric
+  vou_price?: Numeric
+  vou_id?: Numeric
+  vou_type?: string
+  integral_price?: Numeric
+  discount_total?: Numeric
+  mm_money?: Numeric
+  wallet_price?: Numeric
+  /** the channel's label (the payment page: a code) */
+  payway?: Numeric
+  give_integral?: Numeric
   month_pay?: Numeric | null
   delive_pay?: Numeric
   pay_online?: Numeric
   istransfer?: Numeric
+}
+
+/** One event of a delivery trace. */
+export interface TraceEntry {
+  context?: string
+  ftime?: string
+}
+
+/** The delivery trace (`wuliu`): `status` > 0 has a list, otherwise `msg` says why not. */
+export interface LogisticsTrace {
+  status?: Numeric
+  msg?: string
+  /** newest first */
+  list?: TraceEntry[]
+}
+
+/** The order the chat page offers to send, stored under `sendorder`; keys in this order. */
+export interface ChatOrderCard {
+  orderid: Numeric
+  addtime: string
+  /** the order's actual total (`orderprice`), not its `pay_price` */
+  pay_price: Numeric
 }
 
 /** The member's credit-pay account. */

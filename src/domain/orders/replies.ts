@@ -1,0 +1,49 @@
+// Replies of the member's order endpoints.
+import type { ApiReply, Numeric } from '../reply'
+import type { LogisticsTrace, OrderRecord } from './types'
+
+export interface OrderListReply extends ApiReply<OrderRecord[]> {
+  /** 1 = the member may pay by bank transfer */
+  is_transfer?: Numeric
+  next_page?: Numeric
+}
+
+export interface OrderDetailReply extends ApiReply {
+  order?: OrderRecord | null
+  wuliu?: LogisticsTrace
+}
+
+export interface TraceReply extends ApiReply {
+  order?: { wl_name?: string; wlid?: string } | null
+  wuliu?: LogisticsTrace
+}
+
+export interface DrugType {
+  mkey: Numeric
+  mtitle: string
+}
+
+export interface AnalysisRow {
+  gtype?: string
+  total_price?: Numeric
+  buynum?: Numeric
+  nums?: Numeric
+}
+
+export interface AnalysisReply extends ApiReply {
+  typelist?: DrugType[]
+  data?: AnalysisRow[]
+  total?: { price?: Numeric; buynum?: Numeric }
+}
+
+export interface OrderReplies {
+  order_list: OrderListReply
+  order_detail: OrderDetailReply
+  order_delete: ApiReply
+  order_cancel: ApiReply
+  order_confirmorder: ApiReply
+  order_gobuy: ApiReply
+  transfer_saveimg: ApiReply
+  order_selwuliu: TraceReply
+  order_analyzes: AnalysisReply
+}
