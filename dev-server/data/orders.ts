@@ -257,6 +257,11 @@ export function expireOrders(state: ShopState, now = Date.now()): void {
   }
 }
 
+/** Puts a ready-made order (the sample orders of the order pages) beside the placed ones. */
+export function addOrder(state: ShopState, order: ShopOrder): void {
+  store(state).orders.set(order.orderid, order)
+}
+
 export function findOrder(state: ShopState, orderid: string): ShopOrder | undefined {
   expireOrders(state)
   return store(state).orders.get(orderid)

@@ -6,6 +6,7 @@ import { catalogueEndpoints } from './catalogue'
 import { chatEndpoints } from './chat'
 import { homeEndpoints } from './home'
 import { memberAccountEndpoints } from './member-account'
+import { memberOrderEndpoints } from './member-orders'
 import { newsEndpoints } from './news'
 import { presaleEndpoints } from './presale'
 import { orderEndpoints } from './orders'
@@ -21,6 +22,7 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
   news: newsEndpoints,
   presale: presaleEndpoints,
   orders: orderEndpoints,
+  'member-orders': memberOrderEndpoints,
   catalogue: catalogueEndpoints,
   home: homeEndpoints,
 }
