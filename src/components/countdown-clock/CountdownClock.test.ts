@@ -52,6 +52,15 @@ describe('countdown clock', () => {
     w.unmount()
   })
 
+  it('counts from its end instant, so ticks that come late lose no time', async () => {
+    const w = mount(CountdownClock, { props: { second: 10 } })
+    // the page was in the background: the clock moved on, the timer did not run
+    vi.setSystemTime(Date.now() + 6000)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(text(w)).toBe('00时00分03秒')
+    w.unmount()
+  })
+
   it('given no time left it stays at zero without raising timeup', async () => {
     const w = mount(CountdownClock, { props: { second: 0 } })
     await vi.advanceTimersByTimeAsync(3000)
