@@ -61,3 +61,20 @@ export function listTypeOf(status: string | undefined): string {
   const n = Number(status)
   return Number.isNaN(n) || n === 0 ? '0' : status
 }
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** an order row read with its defaults; null for a row that is not an order */
+export function readOrder(row: unknown): OrderRecord | null {
+  if (!isObject(row)) return null
+  const r = row as Partial<OrderRecord>
+  return {
+    ...r,
+    orderid: r.orderid ?? '',
+    order_status: r.order_status ?? 0,
+    pay_price: r.pay_price ?? '',
+    ostatus: isObject(r.ostatus) ? r.ostatus : { name: '', msg: '' },
+    dlist: Array.isArray(r.dlist) ? r.dlist.filter(isObject) : [],
+    analyzes: Array.isArray(r.analyzes) ? r.analyzes.filter(isObject) : [],
+  }
+}
