@@ -76,7 +76,7 @@ describe('order details', () => {
 
   it('uploads a voucher, submits it after asking, and shows the order under review', async () => {
     const t = await open(order(7))
-    t.platform.nextPicture = { path: 'v.png', name: 'v.png', size: 3 } as never
+    t.platform.nextPicture = { path: 'v.png', name: 'v.png' }
     t.server.on('transfer_upload', { status: 0, msg: '格式不支持' })
     await t.click('上传转账凭证')
     t.ui.sheets[0].pick(1)
