@@ -3,6 +3,7 @@
 // a page's `success` from the name it is given, and the stand-in server answers
 // with the same types.
 import type { ApiReply } from '@/domain/reply'
+import type { AccountReplies } from '@/domain/accounts/replies'
 import type { OrderReplies } from '@/domain/orders/replies'
 
 /** shell endpoints; the domains' maps join this one below */
@@ -10,7 +11,7 @@ export interface ShellReplies {
   think_line: ApiReply
 }
 
-export type ReplyMap = ShellReplies & OrderReplies
+export type ReplyMap = ShellReplies & OrderReplies & AccountReplies
 
 // TODO: while endpoints are still being added to the map, one not listed is
 // answered untyped; once all are listed it becomes `ApiReply` (unknown data).

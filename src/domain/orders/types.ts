@@ -283,11 +283,4 @@ export interface ChatOrderCard {
   pay_price: Numeric
 }
 
-/** The member's credit-pay account. */
-export interface CreditAccount {
-  has_credit: Numeric
-  credit_total?: Numeric
-  credit_remain: Numeric
-  credit_used?: Numeric
-  expire_sum: Numeric
-}
+export type { CreditAccount } from '../accounts/types'
