@@ -1,5 +1,5 @@
 // Writes the placeholder pictures of the app's static folder: tab icons,
-// start images and goods pictures. Run once after a change:
+// start images, goods pictures and the money accounts' pictures. Run once after a change:
 //   node --import tsx dev-server/make-images.ts [staticDir]
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
@@ -201,6 +201,26 @@ function goodsPictures(): Canvas[] {
   })
 }
 
+// --- money-account pictures -------------------------------------------------
+
+/** row pictures of the credit lists and statements, by type: 1 purchase, 2 refund, then others */
+const PAYIMG_COLOURS = ['#ff8a3d', '#2fb36b', '#4a90e2', '#9b6bd6', '#e5484d']
+
+function moneyPictures(): Array<[string, Canvas]> {
+  const white = hexColour('#ffffff')
+  const out: Array<[string, Canvas]> = PAYIMG_COLOURS.map((c, i) => [
+    `member/img/payimg/payimg${i + 1}.png`,
+    new Canvas(80, 80, 4).fill(circle(40, 40, 38), hexColour(c)).fill(roundRect(22, 26, 58, 54, 4), white)
+      .fill(rect(22, 33, 58, 38), hexColour(c)),
+  ])
+  out.push(['member/img/wallet/walletbg.png', new Canvas(375, 160, 3).gradient(hexColour('#ff4242'), hexColour('#ff8a5c'))])
+  out.push(['member/img/wallet/recharge.png', new Canvas(48, 48, 4).fill(circle(24, 24, 22), hexColour('#ff4242'))
+    .fill(union(rect(21, 12, 27, 36), rect(12, 21, 36, 27)), white)])
+  out.push(['member/img/wallet/bill.png', new Canvas(48, 48, 4).fill(roundRect(8, 4, 40, 44, 4), hexColour('#4a90e2'))
+    .fill(union(rect(14, 14, 34, 17), rect(14, 22, 34, 25), rect(14, 30, 28, 33)), white)])
+  return out
+}
+
 // --- writing ----------------------------------------------------------------
 
 export function makeImages(staticDir: string): string[] {
@@ -211,6 +231,7 @@ export function makeImages(staticDir: string): string[] {
   })
   startImages().forEach((c, i) => files.push([`demo/start${i + 1}.png`, c.png()]))
   goodsPictures().forEach((c, i) => files.push([`demo/goods/g${i + 1}.png`, c.png()]))
+  for (const [name, c] of moneyPictures()) files.push([name, c.png()])
   const written: string[] = []
   for (const [name, data] of files) {
     const target = join(staticDir, name)
