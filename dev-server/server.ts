@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { ChatHub } from './chat-socket'
+import { payRecharge } from './data/money'
 import { buildEndpointTable, type EndpointTable, type Reply } from './endpoints/index'
 import { BodyTooLarge, parseBody, readBody } from './http-body'
 import { resolveUnder, sendFile } from './static-files'
@@ -118,6 +119,19 @@ export function createServer(opts: ServerOptions = {}): Promise<RunningServer> {
     sendJson(res, 200, { status: 1, sent })
   }
 
+  /** the mini program reports a recharge paid: body {"orderid": <the recharge order id>} */
+  async function handleRechargePaid(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let body: unknown
+    try {
+      body = JSON.parse((await readBody(req, BODY_LIMIT)).toString('utf8'))
+    } catch {
+      body = null
+    }
+    const orderid = body && typeof body === 'object' ? (body as { orderid?: unknown }).orderid : undefined
+    if (typeof orderid !== 'string') return sendJson(res, 400, { status: 0, msg: 'body must be {"orderid": "..."}' })
+    sendJson(res, 200, payRecharge(state, orderid) ? { status: 1 } : { status: 0, msg: 'no recharge waiting under that id' })
+  }
+
   async function handleFile(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
     const headOnly = req.method === 'HEAD'
     if (rawPath.startsWith('/static/')) {
@@ -147,6 +161,7 @@ export function createServer(opts: ServerOptions = {}): Promise<RunningServer> {
       return handleEndpoint(req, res, endpoint)
     }
     if (req.method === 'POST' && rawPath === '/__dev/push' && devHooks) return handleDevPush(req, res)
+    if (req.method === 'POST' && rawPath === '/__dev/recharge_paid' && devHooks) return handleRechargePaid(req, res)
     if (req.method === 'POST' && rawPath === '/__dev/reset' && devHooks) {
       state.reset()
       return sendJson(res, 200, { status: 1 })

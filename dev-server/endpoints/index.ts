@@ -7,6 +7,7 @@ import { chatEndpoints } from './chat'
 import { homeEndpoints } from './home'
 import { memberAccountEndpoints } from './member-account'
 import { memberOrderEndpoints } from './member-orders'
+import { moneyEndpoints } from './money'
 import { newsEndpoints } from './news'
 import { presaleEndpoints } from './presale'
 import { orderEndpoints } from './orders'
@@ -25,6 +26,7 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
   'member-orders': memberOrderEndpoints,
   catalogue: catalogueEndpoints,
   home: homeEndpoints,
+  money: moneyEndpoints,
 }
 
 /** Merges areas into one table; an endpoint defined twice is a mistake. */
