@@ -21,9 +21,9 @@ describe('money accounts on the stand-in server', () => {
   it('pages the credit lists with the next page at the top and the bill count in the list', async () => {
     const { call } = shop()
     const first = await call('credit_nobill', { page: 1 })
-    expect((first.list as { data: unknown[] }).data).toHaveLength(5)
+    expect((first.list as { data: unknown[] }).data).toHaveLength(8)
     expect(first.next_page).toBe(2)
-    expect((await call('credit_nobill', { page: 3 })).next_page).toBe(0)
+    expect((await call('credit_nobill', { page: 2 })).next_page).toBe(0)
     const bills = await call('credit_billlist', { page: 1 })
     expect(bills.list).toMatchObject({ total: 3 })
     expect((await call('credit_index')).credit).toMatchObject({ expire_sum: 1, credit_remain: '3800.00' })

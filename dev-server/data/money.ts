@@ -8,9 +8,9 @@ export const CREDIT_TIP = '每月10日出账，出账后20日内请按时还款�
 export const RECHARGE_RULES = [{ money: 100, give: 5 }, { money: 500, give: 30 }]
 /** one recharge at most, in cents */
 export const RECHARGE_MAX = 5000000
-export const CREDIT_PAGE_SIZE = 5
-export const LEDGER_PAGE_SIZE = 6
-export const STATEMENT_PAGE_SIZE = 4
+export const CREDIT_PAGE_SIZE = 8
+export const LEDGER_PAGE_SIZE = 8
+export const STATEMENT_PAGE_SIZE = 6
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** a day of the month `back` months before now, as "YYYY-MM-DD hh:mm:ss" */
@@ -187,6 +187,9 @@ export const STATEMENTS: readonly StatementEntry[] = [
   entry({ type: 1, orderid: 'D20250506002', back: 0, day: 6, cents: 32800, pointsCents: 200, points: 200, walletCents: 12800, refunds: ['T20250508001'] }),
   entry({ type: 2, orderid: 'T20250508001', back: 0, day: 8, cents: 1200, pay_ways_msg: '原路退回', source: 'D20250506002' }),
   entry({ type: 1, orderid: 'D20250503003', back: 0, day: 3, cents: 9900 }),
+  entry({ type: 1, orderid: 'D20250502006', back: 0, day: 2, cents: 5880 }),
+  entry({ type: 1, orderid: 'D20250502005', back: 0, day: 2, cents: 12000, walletCents: 2000 }),
+  entry({ type: 1, orderid: 'D20250501009', back: 0, day: 1, cents: 3360, pay_ways: 8, pay_ways_msg: '货到付款' }),
   entry({ type: 1, orderid: 'D20250420003', back: 1, day: 20, cents: 18800, walletCents: 8800 }),
   entry({ type: 2, orderid: 'T20250422002', back: 1, day: 22, cents: 3000, pay_ways_msg: '原路退回', source: 'D20250420003' }),
 ]
