@@ -13,6 +13,6 @@ export { uploadimg, getChooseImage, type UploadReply, type UploadOptions } from 
 export { getPermission, handerPermissionWindow, alertAuthorizeSetting } from './permission'
 export { bus } from './bus'
 export { platform } from './platform'
-export { usePagedList, readPage, type LoadStatus, type PagingForm } from './paging'
+export { usePagedList, readPage, rowsOf, type LoadStatus, type PagingForm } from './paging'
 export { withQuery } from './query'
 export { getWebsocket, chatSound, type ChatSocket } from './chat'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   amountActive, amountValue, billCount, changeLabel, cleanAmount, detailLabel, flagSet, orZero, paymentParts,
-  pickerRange, recordRows, rulesText, tradeState,
+  pickerRange, rulesText, tradeState,
 } from '.'
 
 describe('amounts and flags as the server sends them', () => {
@@ -29,12 +29,6 @@ describe('amounts and flags as the server sends them', () => {
     expect(changeLabel(1)).toEqual({ text: '提额', green: true })
     expect(changeLabel('2')).toEqual({ text: '降额', green: false })
     expect(changeLabel(3)).toBeNull()
-  })
-
-  it('keeps the record rows of a list and tells a reply without one', () => {
-    expect(recordRows([{ a: 1 }, null, 'x', [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }])
-    expect(recordRows(undefined)).toBeNull()
-    expect(recordRows({ data: [] })).toBeNull()
   })
 })
 

@@ -23,12 +23,6 @@ export function overdue(credit: Partial<Pick<CreditAccount, 'expire_sum'>>): boo
   return num(credit.expire_sum) > 0
 }
 
-/** The rows of a list reply that are records; null when it sent no list at all. */
-export function recordRows<Row>(value: unknown): Row[] | null {
-  if (!Array.isArray(value)) return null
-  return value.filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r))
-}
-
 /** The picture of a credit or statement row of this type. */
 export function payimg(type: unknown = 1): string {
   return IMG + 'payimg/payimg' + show(type as string | number) + '.png'

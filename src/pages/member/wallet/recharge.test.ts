@@ -29,12 +29,9 @@ const submit = async (t: PageHarness, amount = '100') => {
 
 describe('recharge amount', () => {
   it.each([
+    // every clean-up rule is tabled with the rule itself; here, what the input and the button do
     ['12.345', '12.34', true],
     ['0.00', '0.00', false],
-    ['a1b2', '12', true],
-    ['1..2', '1.2', true],
-    ['1.2.3', '1.23', true],
-    ['5.', '5.', true],
     ['.12345', '0.12', true],
   ])('"%s" reads "%s" 2 ms after the input (active: %s)', async (typed, shown, active) => {
     const t = await open()

@@ -2,8 +2,8 @@
 // append, a pull-down starts again at page 1 and ends 500 ms after its reply.
 import { ref } from 'vue'
 import { stopPullDownRefresh, usePage, usePageTimers } from '@/runtime'
-import { usePagedList, usePageLoad } from '@/app'
-import { recordRows, type AccountReplies, type RowLabel } from '@/domain/accounts'
+import { rowsOf, usePagedList, usePageLoad } from '@/app'
+import { type AccountReplies, type RowLabel } from '@/domain/accounts'
 
 export type CreditListUrl = 'credit_billlist' | 'credit_nobill' | 'credit_repay' | 'credit_refund' | 'credit_change'
 export type CreditListRow<U extends CreditListUrl> = NonNullable<NonNullable<AccountReplies[U]['list']>['data']>[number]
@@ -45,13 +45,12 @@ export function useCreditList<U extends CreditListUrl>(url: U) {
             if (pulling.value) endPull()
           })
           const l = res?.list
-          const rows = l && typeof l === 'object' ? recordRows<CreditListRow<U>>(l.data) : null
           // no list (a null reply included) changes neither rows nor page
           if (!res || !l || typeof l !== 'object') return
           replied.value = true
           total.value = l.total
           const next = Number(res.next_page)
-          list.take({ rows: rows ?? [], next: next > 0 ? next : 0, page: asked })
+          list.take({ rows: rowsOf<CreditListRow<U>>(l.data), next: next > 0 ? next : 0, page: asked })
         },
         fail: () => {
           if (mine !== round) return
