@@ -76,7 +76,11 @@ describe('makeImages', () => {
       .sort()
     const tabs = [1, 2, 3, 4].flatMap((n) => [`public/img/footer/item${n}.png`, `public/img/footer/item${n}_cur.png`])
     const goods = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `demo/goods/g${n}.png`)
-    expect(files).toEqual([...goods, 'demo/start1.png', 'demo/start2.png', ...tabs].sort())
+    const money = [
+      ...[1, 2, 3, 4, 5].map((n) => `member/img/payimg/payimg${n}.png`),
+      ...['walletbg', 'recharge', 'bill'].map((n) => `member/img/wallet/${n}.png`),
+    ]
+    expect(files).toEqual([...goods, 'demo/start1.png', 'demo/start2.png', ...tabs, ...money].sort())
     const size = (f: string) => {
       const ihdr = chunks(readFileSync(join(dir, f)))[0].data
       return [ihdr.readUInt32BE(0), ihdr.readUInt32BE(4)]
