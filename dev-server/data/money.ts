@@ -10,7 +10,7 @@ export const RECHARGE_RULES = [{ money: 100, give: 5 }, { money: 500, give: 30 }
 export const RECHARGE_MAX = 5000000
 export const CREDIT_PAGE_SIZE = 8
 export const LEDGER_PAGE_SIZE = 8
-export const STATEMENT_PAGE_SIZE = 6
+export const STATEMENT_PAGE_SIZE = 7
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** a day of the month `back` months before now, as "YYYY-MM-DD hh:mm:ss" */

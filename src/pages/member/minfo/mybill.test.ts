@@ -52,6 +52,21 @@ describe('statement', () => {
     expect(t.page().find('.mybill__cal').exists()).toBe(true)
   })
 
+  it('a picked month the server says is empty clears the rows even without a list', async () => {
+    const t = await mountPage('pages/member/minfo/mybill', {
+      storage: { token: 'tk' },
+      before: (f) => f.server.sequence('get_mybill', month([header, pay('D1')], { next_page: 2 }), { status: 1, is_arr: false, data: null, next_page: 0, year: 2024, month: 3 }),
+    })
+    await t.clock.tick(300)
+    await t.click('.mybill__cal')
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await t.settle()
+    await t.clock.tick(300)
+    expect(t.page().findAll('.mybill__row')).toHaveLength(0)
+    expect(t.text()).toContain('未查询到账单！')
+    expect(t.page().find('.load-more').exists()).toBe(false)
+  })
+
   it('a picked month replaces the rows; a pull-down returns to the default month', async () => {
     const t = await mountPage('pages/member/minfo/mybill', {
       storage: { token: 'tk' },

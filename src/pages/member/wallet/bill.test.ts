@@ -107,4 +107,16 @@ describe('ledger entry', () => {
     expect(t.page().find('.entry__amount').text()).toBe('100.00')
     expect(t.text()).toContain('交易类型：余额充值交易时间：2025-05-01 10:00备注：微信充值')
   })
+
+  it('a lost reply offers a reload', async () => {
+    const t = await mountPage('pages/member/wallet/billdetails', {
+      query: { id: '7' },
+      storage: { token: 'tk' },
+      before: (f) => f.server.sequence('get_billdetails', 'network-error', { status: 1, data: { affect_money: '-5.00', type: '订单消费' } }),
+    })
+    expect(t.text()).toContain('网络异常，请稍后重试')
+    await t.click('重新加载')
+    expect(t.server.sent('get_billdetails').map((r) => r.fields.id)).toEqual(['7', '7'])
+    expect(t.page().find('.entry__amount').text()).toBe('-5.00')
+  })
 })
