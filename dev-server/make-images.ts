@@ -221,6 +221,15 @@ function moneyPictures(): Array<[string, Canvas]> {
   return out
 }
 
+// --- people -----------------------------------------------------------------
+
+/** the picture of a person without one of their own: head and shoulders */
+function defaultUser(): Canvas {
+  const bg = hexColour('#dfe7fb')
+  const fg = hexColour('#9fb4e8')
+  return new Canvas(120, 120, 3).gradient(bg, bg).fill(circle(60, 46, 22), fg).fill(clip(ellipse(60, 118, 42, 38), rect(0, 0, 120, 120)), fg)
+}
+
 // --- writing ----------------------------------------------------------------
 
 export function makeImages(staticDir: string): string[] {
@@ -232,6 +241,7 @@ export function makeImages(staticDir: string): string[] {
   startImages().forEach((c, i) => files.push([`demo/start${i + 1}.png`, c.png()]))
   goodsPictures().forEach((c, i) => files.push([`demo/goods/g${i + 1}.png`, c.png()]))
   for (const [name, c] of moneyPictures()) files.push([name, c.png()])
+  files.push(['default-img/default-user.png', defaultUser().png()])
   const written: string[] = []
   for (const [name, data] of files) {
     const target = join(staticDir, name)

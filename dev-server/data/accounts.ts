@@ -21,6 +21,8 @@ export interface SampleAccount {
   /** the member's own referral code */
   recCode: string
   unionid?: string
+  /** 1: a salesman, who gets the workbench */
+  isman?: 0 | 1
 }
 
 export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
@@ -45,6 +47,18 @@ export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     servicesFloat: 0,
     sales: null,
     recCode: 'RH139000',
+  },
+  {
+    uid: 20001,
+    ouid: 58301,
+    phone: '13700137000',
+    code: 'YW20240301',
+    passwordMd5: 'e10adc3949ba59abbe56e057f20f883e',
+    storeName: 'Zelmora医药业务部',
+    servicesFloat: 1,
+    sales: null,
+    recCode: 'YW137000',
+    isman: 1,
   },
 ]
 

@@ -12,6 +12,7 @@ import { newsEndpoints } from './news'
 import { presaleEndpoints } from './presale'
 import { orderEndpoints } from './orders'
 import { shellEndpoints } from './shell'
+import { workbenchEndpoints } from './workbench'
 import type { EndpointTable } from './types'
 
 export const AREAS: Readonly<Record<string, EndpointTable>> = {
@@ -27,6 +28,7 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
   catalogue: catalogueEndpoints,
   home: homeEndpoints,
   money: moneyEndpoints,
+  workbench: workbenchEndpoints,
 }
 
 /** Merges areas into one table; an endpoint defined twice is a mistake. */

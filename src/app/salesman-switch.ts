@@ -1,0 +1,45 @@
+// The salesman's switch into a customer's account and back: one endpoint, two
+// directions. Only a reply that grants a token changes the login; anything else
+// leaves the salesman logged in as before.
+import { switchOutcome } from '@/domain/workbench/rules'
+import { comCurl } from './request'
+import { alertErr } from './reply'
+import { salesmanSwitchBack, salesmanSwitchIn, storedSaleToken } from './session'
+import { showToast } from './ui'
+
+export interface SwitchHandlers {
+  /** the login has changed */
+  switched: () => void
+  /** refused, a null reply (login prompt) or no reply: nothing was stored */
+  ended?: () => void
+}
+
+function changelogin(data: Record<string, unknown>, store: (token: string) => void, mask: boolean, h: SwitchHandlers): void {
+  comCurl({
+    url: 'saleuser_changelogin',
+    islogin: true,
+    data,
+    success: (reply) => {
+      if (!reply) return h.ended?.()
+      const outcome = switchOutcome(reply)
+      if (!outcome.ok) {
+        void alertErr(outcome.msg, '登录提示')
+        return h.ended?.()
+      }
+      store(outcome.token)
+      showToast('切换成功', 'success', mask)
+      h.switched()
+    },
+    fail: () => h.ended?.(),
+  })
+}
+
+/** into a customer's account: the salesman's own token is kept under `saletoken` */
+export function switchIntoCustomer(customer: { uid: unknown; aid?: unknown }, h: SwitchHandlers): void {
+  changelogin({ uid: customer.uid, aid: customer.aid, type: 1 }, (token) => salesmanSwitchIn({ token: { token } }), true, h)
+}
+
+/** back to the salesman (the mine tab): sends `saletoken` with the customer's login */
+export function switchBackToSalesman(h: SwitchHandlers): void {
+  changelogin({ saletoken: storedSaleToken(), type: 2 }, (token) => salesmanSwitchBack({ token: { token } }), false, h)
+}
