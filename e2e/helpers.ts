@@ -26,3 +26,14 @@ export function watchErrors(page: Page): () => void {
 }
 
 export const topPage = (page: Page) => page.locator('.app-page:visible').last()
+
+/** opens an address and passes the start images */
+export async function openAddress(page: Page, address: string, path: string) {
+  await page.goto(address)
+  const target = page.locator(`.app-page[data-page="${path}"]`)
+  const skip = page.getByText(/^跳过/)
+  await expect(target.or(skip).first()).toBeVisible()
+  if (await skip.isVisible()) await skip.tap()
+  await expect(target).toBeVisible()
+  return target
+}

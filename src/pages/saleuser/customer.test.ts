@@ -67,6 +67,14 @@ describe('customer list', () => {
     if (Number(r.status ?? 1) === 1) expect(row).not.toContain('（待认证）')
   })
 
+  it('a lost first load offers to load again', async () => {
+    const t = await mountPage(PATH, { storage: { token: 'sales' }, before: (f) => f.server.sequence('saleuser_member', 'network-error', page([customer(1)])) })
+    expect(overlay(t)).toBe(false)
+    expect(t.text()).not.toContain('没有搜索到相关客户~')
+    await t.click('重新加载')
+    expect(titles(t)).toEqual(['药房1'])
+  })
+
   it('shows the empty picture and text without customers', async () => {
     const t = await open(page([]))
     await t.clock.tick(500)
