@@ -39,8 +39,6 @@ export interface WorkbenchList<Row> {
   reachBottom(): void
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 export function useWorkbenchList<U extends Endpoint, Row>(o: WorkbenchListOptions<U, Row>): WorkbenchList<Row> {
   const { later } = usePageTimers()
   const pageLoad = usePageLoad()
@@ -64,8 +62,8 @@ export function useWorkbenchList<U extends Endpoint, Row>(o: WorkbenchListOption
             if (list.status.value === 'loading') list.status.value = 'more'
             return
           }
-          const p = readPage<unknown>('A', o.pageOf(reply) ?? {}, page)
-          list.take({ ...p, rows: p.rows.filter(isRecord).map(readRow) })
+          const p = readPage<Record<string, unknown>>('A', o.pageOf(reply), page)
+          list.take({ ...p, rows: p.rows.map(readRow) })
           o.took?.(reply)
           answered.value = true
           if (overlay) {
