@@ -80,7 +80,7 @@ describe('makeImages', () => {
       ...[1, 2, 3, 4, 5].map((n) => `member/img/payimg/payimg${n}.png`),
       ...['walletbg', 'recharge', 'bill'].map((n) => `member/img/wallet/${n}.png`),
     ]
-    expect(files).toEqual([...goods, 'demo/start1.png', 'demo/start2.png', ...tabs, ...money].sort())
+    expect(files).toEqual([...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money].sort())
     const size = (f: string) => {
       const ihdr = chunks(readFileSync(join(dir, f)))[0].data
       return [ihdr.readUInt32BE(0), ihdr.readUInt32BE(4)]
@@ -88,6 +88,7 @@ describe('makeImages', () => {
     expect(tabs.map(size)).toEqual(tabs.map(() => [48, 48]))
     expect(goods.map(size)).toEqual(goods.map(() => [300, 300]))
     expect(size('demo/start1.png')).toEqual([375, 667])
+    expect(size('default-img/default-user.png')).toEqual([120, 120])
     for (const f of files) expect(statSync(join(dir, f)).size).toBeLessThan(20 * 1024)
   })
 })
