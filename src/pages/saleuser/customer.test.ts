@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { topPage } from '@/runtime'
+import { goback } from '@/app'
 import { fire } from '@/runtime/page-context'
 import type { CustomerRecord } from '@/domain/workbench/types'
 
@@ -102,6 +103,16 @@ describe('customer list', () => {
     await bottom(t)
     await t.clock.tick(1000)
     expect(t.server.sent('saleuser_member')).toHaveLength(3)
+  })
+
+  it('the next page is not asked once the page is left within the 500 ms', async () => {
+    const t = await open(page([customer(1)], 2))
+    await t.clock.tick(500)
+    await bottom(t)
+    goback()
+    await t.settle()
+    await t.clock.tick(1000)
+    expect(t.server.sent('saleuser_member')).toHaveLength(1)
   })
 
   it('a lost next page lets the bottom ask again', async () => {
@@ -231,6 +242,18 @@ describe('customer list', () => {
       expect(t.nav.top()).toBe(PATH)
       await t.clock.tick(1)
       await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/member/index'))
+    })
+
+    it('leaving the page within the 1500 ms stays where the salesman went', async () => {
+      const t = await open()
+      await switchTo(t, { status: 1, token: { token: 'cust' } })
+      await t.ui.answer(true)
+      goback()
+      await t.settle()
+      const there = t.nav.top()
+      await t.clock.tick(2000)
+      expect(t.nav.top()).toBe(there)
+      expect(there).not.toBe('pages/tabar/member/index')
     })
 
     it.each([

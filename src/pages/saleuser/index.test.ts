@@ -100,6 +100,27 @@ describe('workbench home', () => {
     expect(t.server.sent('saleuser_index')).toHaveLength(3)
   })
 
+  it('two quick area taps: the overlay stays until 500 ms after the later reply', async () => {
+    const t = await mountPage(PATH, { storage: { areaid: 31 }, before: (f) => f.server.on('saleuser_index', reply()) })
+    await t.clock.tick(500)
+    t.server.on('saleuser_index', () => undefined)
+    await t.click('切换区域')
+    await t.click('杭州市区业务员')
+    t.server.respond('saleuser_index', reply(32))
+    await t.settle()
+    await t.clock.tick(300)
+    await t.click('切换区域')
+    await t.click('华东区区域经理')
+    await t.clock.tick(100)
+    t.server.respond('saleuser_index', reply(31))
+    await t.settle()
+    // the first load's hold runs out here; the second one's does not
+    await t.clock.tick(100)
+    expect(overlay(t)).toBe(true)
+    await t.clock.tick(400)
+    expect(overlay(t)).toBe(false)
+  })
+
   it('a pull-down reloads and ends 500 ms after the reply; coming back does not reload', async () => {
     const t = await mountPage(PATH, { before: (f) => f.server.on('saleuser_index', reply()) })
     await t.clock.tick(500)
