@@ -1,17 +1,7 @@
 import { expect, type Page } from '@playwright/test'
-import { test, watchErrors } from './helpers'
+import { test, openAddress, watchErrors } from './helpers'
 
 const pageOf = (page: Page, path: string) => page.locator(`.app-page[data-page="${path}"]`)
-
-async function openAddress(page: Page, address: string, path: string) {
-  await page.goto(address)
-  const target = pageOf(page, path)
-  const skip = page.getByText(/^跳过/)
-  await expect(target.or(skip).first()).toBeVisible()
-  if (await skip.isVisible()) await skip.tap()
-  await expect(target).toBeVisible()
-  return target
-}
 
 // a small PNG: the stand-in server takes any picture as the voucher
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')

@@ -3,18 +3,19 @@ import { test, ANDROID_UA, openAddress, topPage, watchErrors } from './helpers'
 
 test.use({ userAgent: ANDROID_UA })
 
-const PASSWORD_MD5 = 'e10adc3949ba59abbe56e057f20f883e'
-
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
 test('a salesman switches area, filters the customers and switches into a customer', async ({ page, request }) => {
   const noErrors = watchErrors(page)
-  const signed = await request.post('/app_sign', { form: { user_phone: '13700137000', login_pwd: PASSWORD_MD5, pushinfo: '{}', client_type: '2' } })
-  const salesToken: string = (await signed.json()).token.token
-  await page.addInitScript((t) => {
-    localStorage.setItem('privacy_agreed', '1')
-    if (!localStorage.getItem('token')) localStorage.setItem('token', JSON.stringify(t))
-  }, salesToken)
+  await page.addInitScript(() => localStorage.setItem('privacy_agreed', '1'))
+  const login = await openAddress(page, '/#/pages/home/index/login', 'pages/home/index/login')
+  await login.getByPlaceholder('手机号码/认证编号').fill('13700137000')
+  await login.getByPlaceholder('请输入登录密码').fill('123456')
+  await login.getByText('我已阅读并同意').tap()
+  await login.getByText('登录', { exact: true }).tap()
+  await expect(page.locator('.app-page[data-page="pages/tabar/home/index"]')).toBeVisible()
+  const salesToken: string = await stored(page, 'token')
+  expect(salesToken).toBeTruthy()
 
   const home = await openAddress(page, '/#/pages/saleuser/index', 'pages/saleuser/index')
   await expect(home.locator('.workbench__name')).toContainText('周建华')
