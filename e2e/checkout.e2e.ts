@@ -1,20 +1,9 @@
 import { expect, type Page } from '@playwright/test'
-import { test, ANDROID_UA, watchErrors } from './helpers'
+import { test, ANDROID_UA, openAddress, watchErrors } from './helpers'
 
 test.use({ userAgent: ANDROID_UA })
 
 const pageOf = (page: Page, path: string) => page.locator(`.app-page[data-page="${path}"]`)
-
-/** opens an address and passes the start images */
-async function openAddress(page: Page, address: string, path: string) {
-  await page.goto(address)
-  const target = pageOf(page, path)
-  const skip = page.getByText(/^跳过/)
-  await expect(target.or(skip).first()).toBeVisible()
-  if (await skip.isVisible()) await skip.tap()
-  await expect(target).toBeVisible()
-  return target
-}
 
 test('the road of an order: log in, add goods, settle with a voucher, pay cash on delivery, success page', async ({ page }) => {
   const noErrors = watchErrors(page)

@@ -1,20 +1,9 @@
-import { expect, type Page } from '@playwright/test'
-import { test, ANDROID_UA, topPage, watchErrors } from './helpers'
+import { expect } from '@playwright/test'
+import { test, ANDROID_UA, openAddress, topPage, watchErrors } from './helpers'
 
 test.use({ userAgent: ANDROID_UA })
 
 const PASSWORD_MD5 = 'e10adc3949ba59abbe56e057f20f883e'
-
-/** opens an address and passes the start images */
-async function openAddress(page: Page, address: string, path: string) {
-  await page.goto(address)
-  const target = page.locator(`.app-page[data-page="${path}"]`)
-  const skip = page.getByText(/^跳过/)
-  await expect(target.or(skip).first()).toBeVisible()
-  if (await skip.isVisible()) await skip.tap()
-  await expect(target).toBeVisible()
-  return target
-}
 
 test('message centre into a platform notice, and on to a promotion poster', async ({ page }) => {
   const noErrors = watchErrors(page)
