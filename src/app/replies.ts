@@ -6,13 +6,18 @@ import type { ApiReply } from '@/domain/reply'
 import type { AccountReplies } from '@/domain/accounts/replies'
 import type { OrderReplies } from '@/domain/orders/replies'
 import type { WorkbenchReplies } from '@/domain/workbench/replies'
+import type { LuckReplies } from '@/domain/campaigns/replies'
 
 /** shell endpoints; the domains' maps join this one below */
 export interface ShellReplies {
   think_line: ApiReply
 }
 
-export type ReplyMap = ShellReplies & OrderReplies & AccountReplies & WorkbenchReplies
+export type ReplyMap = ShellReplies &
+  OrderReplies &
+  AccountReplies &
+  WorkbenchReplies &
+  LuckReplies
 
 // TODO: while endpoints are still being added to the map, one not listed is
 // answered untyped; once all are listed it becomes `ApiReply` (unknown data).

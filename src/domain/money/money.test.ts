@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cents, fmt, num, rnd, show, whole } from '.'
+import { Decimal, cents, fmt, num, rnd, show, whole } from '.'
 
 describe('rnd', () => {
   it.each([
@@ -73,5 +73,24 @@ describe('reading server numbers', () => {
     [null, NaN],
   ])('whole(%j) is %s', (v, n) => {
     expect(whole(v)).toBe(n)
+  })
+})
+
+describe('Decimal', () => {
+  it.each([
+    [() => new Decimal('1.005').toFixed(2), '1.01'],
+    [() => new Decimal(2.675).toFixed(2), '2.68'],
+    [() => new Decimal('-1.005').toFixed(2), '-1.01'],
+    [() => new Decimal(0.1).add(0.2).toFixed(20), '0.30000000000000000000'],
+    [() => new Decimal('12.5').mul(3).toFixed(2), '37.50'],
+    [() => new Decimal(10).div(4).sub('0.5').toFixed(1), '2.0'],
+    [() => new Decimal(1).div(3).mul(3).toFixed(2), '1.00'],
+  ])('%s gives %s', (compute, text) => {
+    expect(compute()).toBe(text)
+  })
+
+  it('ignores a second argument and turns back into a plain number', () => {
+    expect(new Decimal('0.1').mul('3', 8).add(0.2, 4).toNumber()).toBe(0.5)
+    expect(new Decimal(new Decimal('7')).toString()).toBe('7')
   })
 })

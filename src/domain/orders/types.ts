@@ -284,3 +284,40 @@ export interface ChatOrderCard {
 }
 
 export type { CreditAccount } from '../accounts/types'
+
+/** One goods line of a campaign order. */
+export interface CampaignOrderLine {
+  minimg?: string
+  goods_name?: string
+  specs?: string
+  maker?: string
+  unit?: string
+  gid?: string
+  goods_code?: string
+  price?: Numeric
+  num?: Numeric
+  /** 2 an add-on bought at the special price (package campaigns) */
+  type?: Numeric
+  is_gift?: Numeric
+  dic_price?: Numeric
+  total_price?: Numeric
+}
+
+/** A campaign order, as every campaign's and meeting's order screens read it. */
+export interface CampaignOrder {
+  orderid: Numeric
+  status?: Numeric
+  status_txt?: string
+  /** 8 cash on delivery */
+  pay_ways?: Numeric
+  pay_type?: string
+  pay_time?: string
+  pay_weight?: Numeric
+  ticket_num?: Numeric
+  package_name?: string
+  buynum?: Numeric
+  price?: Numeric
+  total_price?: Numeric
+  add_time?: string
+  detail?: CampaignOrderLine[]
+}

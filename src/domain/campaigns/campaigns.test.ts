@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { capTyped, LUCK_KEY, packagePrice, payFailureText, payRequest, saleIdOf, settleTyped, stepDown, stepUp, type AddOnGoods } from '.'
+
+const addOn = (price: AddOnGoods['price'], buynum: AddOnGoods['buynum'], checked = true): AddOnGoods => ({ id: 1, price, buynum, checked })
+
+describe('package price', () => {
+  it.each([
+    ['12.5 × 3 with an add-on of 0.1 × 3', { price: 12.5, buynum: 3, ext_goods: [addOn('0.1', 3)] }, '38.40'],
+    ['100 with an add-on of 12.5 × 2, three ordered', { price: '100', buynum: 3, ext_goods: [addOn(12.5, 2)] }, '375.00'],
+    ['the same add-on unchecked', { price: '100', buynum: 3, ext_goods: [addOn(12.5, 2, false)] }, '300.00'],
+    ['an add-on without checked', { price: '100', buynum: 1, ext_goods: [{ id: 2, price: 5, buynum: 1 }] }, '100.00'],
+    ['halves round up', { price: '1.005', buynum: 1 }, '1.01'],
+    ['several add-ons summed exactly', { price: '0.1', buynum: '2', ext_goods: [addOn('0.1', 1), addOn('0.2', '1')] }, '0.80'],
+    ['an empty quantity field', { price: 10, buynum: '' }, '0.00'],
+    ['a price that is no number', { price: 'x', buynum: 2, ext_goods: [addOn(1, 1)] }, '2.00'],
+  ])('%s: %s', (_name, card, due) => {
+    expect(packagePrice(card)).toBe(due)
+  })
+})
+
+describe('card quantities', () => {
+  it.each([
+    [3, 5, { value: 4, refused: false }],
+    [5, 5, { value: 5, refused: true }],
+    ['2', '2', { value: 2, refused: true }],
+    [1, 0, { value: 1, refused: true }],
+  ])('plus from %j with cap %j', (value, cap, step) => {
+    expect(stepUp(value, cap)).toEqual(step)
+  })
+
+  it.each([[3, 2], [1, 1], ['', 1], [0, 1]])('minus from %j gives %j', (value, next) => {
+    expect(stepDown(value)).toBe(next)
+  })
+
+  it.each([
+    ['9', 5, 5, 5],
+    ['3', 5, '3', 3],
+    ['', 5, '', 1],
+    ['0', 5, '0', 1],
+    [7, 0, 0, 1],
+  ])('typed %j with cap %j: %j while typing, %j on leaving', (value, cap, typing, left) => {
+    expect(capTyped(value, cap)).toBe(typing)
+    expect(settleTyped(value, cap)).toBe(left)
+  })
+})
+
+describe('stored logins', () => {
+  it.each([
+    [7, true, true],
+    ['12', true, true],
+    ['0', true, false],
+    ['abc', true, false],
+    ['', false, false],
+  ])('luckuid %j: present %s, a login %s', (v, present, valid) => {
+    expect(LUCK_KEY.present(v)).toBe(present)
+    expect(LUCK_KEY.validForLogin(v)).toBe(valid)
+  })
+
+  it.each([['12', 12], [5, 5], ['', 0], ['0', 0], ['-3', 0], ['1.5', 0], ['x', 0]])('activity_saleid %j is salesman %j', (v, id) => {
+    expect(saleIdOf(v)).toBe(id)
+  })
+})
+
+describe('messaging pay', () => {
+  it('hands over the signed data whole, with the defaults of missing fields', () => {
+    const data = { appid: 'wx1', timeStamp: 1700000000, paySign: 'S' }
+    expect(payRequest(data)).toEqual({ orderInfo: data, timeStamp: '1700000000', nonceStr: '', package: '', signType: 'MD5', paySign: 'S' })
+    expect(payRequest({ nonceStr: 'n', package: 'prepay_id=1', signType: 'RSA' })).toMatchObject({ nonceStr: 'n', package: 'prepay_id=1', signType: 'RSA' })
+  })
+
+  it.each([
+    [{ errMsg: 'requestPayment:fail cancel' }, '已取消支付'],
+    [{ errMsg: 'requestPayment:fail 余额不足' }, 'requestPayment:fail 余额不足'],
+    [new Error('service not available'), 'service not available'],
+  ])('failure %j reads %s', (err, text) => {
+    expect(payFailureText(err)).toBe(text)
+  })
+})

@@ -1,0 +1,6 @@
+export * from './types'
+export * from './price'
+export * from './quantity'
+export * from './keys'
+export * from './pay'
+export type { LuckReplies, CampaignPage, CampaignSale, CampaignAuthInfo } from './replies'

@@ -1,0 +1,46 @@
+// Replies of the first golden-egg campaign's endpoints.
+import type { ApiReply, Numeric } from '../reply'
+import type { CampaignOrder } from '../orders/types'
+import type { CampaignCfg, PackageCard, SignedPayData, WinnerRow } from './types'
+
+/** a list that pages with `current_page` and `has_more`, rows in `data` */
+export interface CampaignPage<Row> {
+  current_page?: Numeric
+  has_more?: boolean
+  data?: Row[]
+}
+
+export interface CampaignSale {
+  uid?: Numeric
+  salename?: string
+  sphone?: string
+}
+
+/** the bound messaging-platform account; `openid` 1 bound */
+export interface CampaignAuthInfo {
+  avatar?: string
+  nick_name?: string
+  openid?: Numeric
+}
+
+export interface LuckReplies {
+  /** 2 campaign over; on 1 `data` holds form fields */
+  'platform_uinfo.html': ApiReply<Record<string, unknown>> & { sale?: CampaignSale }
+  /** on 1: `auth` 1 authorise in the mini program first, else `luckuid` */
+  'luck_login.html': ApiReply & { auth?: Numeric; luckuid?: Numeric }
+  /** 2 campaign login lost */
+  'luck_home.html': ApiReply<{ userlist?: WinnerRow[]; cfg?: { jackpot?: Numeric; order?: Numeric } }> & {
+    title?: string
+    cfg?: CampaignCfg
+    auth?: Numeric
+    uinfo?: CampaignAuthInfo
+  }
+  /** 2 campaign login lost, 3 authorise in the mini program; `payway` 8 cash on delivery */
+  'luck_package.html': ApiReply<CampaignPage<PackageCard>> & { payway?: Numeric; cfg?: CampaignCfg }
+  sub_luck_delivery: ApiReply
+  /** on 1 the order id and the payment order signed for the pay service */
+  'sub_luck_order.html': ApiReply<SignedPayData> & { orderid?: Numeric }
+  'cancel_luck_order.html': ApiReply
+  /** 2 campaign login lost */
+  'luck_order.html': ApiReply<CampaignPage<CampaignOrder>>
+}

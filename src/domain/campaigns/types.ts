@@ -1,0 +1,85 @@
+import type { Numeric } from '../money'
+
+export type { Numeric }
+
+/** one row of the ticker of ordering customers */
+export interface WinnerRow {
+  com_name?: string
+  package_name?: string
+  /** the order's amount in yuan, as the server gives it */
+  price?: Numeric
+}
+
+/**
+ * The campaign record: the server decides every phase; the times are only shown.
+ * Each family reads further fields of its own from it (titles, figures, ids).
+ */
+export interface CampaignCfg {
+  /** 0 not open yet, 1 open, 2 stopped */
+  can_order?: Numeric
+  order_beg?: string
+  order_end?: string
+  luck_beg?: string
+  luck_end?: string
+  /** 0 not started, 1 running, 2 ended */
+  luck_status?: Numeric
+  haschance?: Numeric
+  /** whole seconds until the next phase change; above 0 starts the page's countdown */
+  count_time?: Numeric
+  home_rules?: string[]
+  draw_rules?: string[]
+  img_version?: Numeric
+  /** gold and meeting families: 2 cash on delivery */
+  payway?: Numeric
+  [field: string]: unknown
+}
+
+/** one goods of a package */
+export interface PackageGoods {
+  minimg?: string
+  gid?: string
+  goods_name?: string
+  specs?: string
+  maker?: string
+  unit?: string
+  /** list price */
+  yprice?: Numeric
+  /** price inside the package */
+  price?: Numeric
+  /** quantity in one package */
+  num?: Numeric
+}
+
+/** an add-on goods at the special price ("特惠换购") */
+export interface AddOnGoods extends PackageGoods {
+  id: Numeric
+  /** chosen; absent counts as not chosen */
+  checked?: boolean
+  /** units chosen per package; "" while its field is empty */
+  buynum: Numeric
+}
+
+export interface PackageCard {
+  /** sent as `pick_id` */
+  id: Numeric
+  package_name?: string
+  price: Numeric
+  /** packages still available; 0 sold out */
+  has_num: Numeric
+  /** packages to order; "" while its field is empty */
+  buynum: Numeric
+  /** amount due, a text with two decimals */
+  pay_price?: string
+  goods?: PackageGoods[]
+  ext_goods?: AddOnGoods[]
+}
+
+/** the payment order that the shop server signed for the messaging platform's pay service */
+export interface SignedPayData {
+  timeStamp?: Numeric
+  nonceStr?: string
+  package?: string
+  signType?: string
+  paySign?: string
+  [field: string]: unknown
+}
