@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { capTyped, LUCK_KEY, packagePrice, payFailureText, payRequest, saleIdOf, settleTyped, stepDown, stepUp, type AddOnGoods } from '.'
+import { capTyped, loginFormError, LUCK_KEY, packagePrice, payFailureText, payRequest, saleIdOf, settleTyped, stepDown, stepUp, type AddOnGoods } from '.'
 
 const addOn = (price: AddOnGoods['price'], buynum: AddOnGoods['buynum'], checked = true): AddOnGoods => ({ id: 1, price, buynum, checked })
 
@@ -74,5 +74,21 @@ describe('messaging pay', () => {
     [new Error('service not available'), 'service not available'],
   ])('failure %j reads %s', (err, text) => {
     expect(payFailureText(err)).toBe(text)
+  })
+})
+
+describe('campaign login form', () => {
+  const good = { anum: '20230815', com_name: '康宁大药房', link_man: '李娜', link_tel: '13800138000' }
+  it.each([
+    [{}, '请填写认证编码'],
+    [{ ...good, com_name: '   ' }, '请填写公司名称'],
+    [{ ...good, link_man: '' }, '请填写联系人姓名'],
+    [{ ...good, link_tel: undefined }, '请填写手机号码'],
+    [{ ...good, link_tel: '12800138000' }, '手机号码不正确'],
+    [{ ...good, link_tel: '1380013800' }, '手机号码不正确'],
+    [{ ...good, link_tel: '13800138000' }, ''],
+    [{ ...good, link_tel: '19900138000' }, ''],
+  ])('%j: %s', (form, error) => {
+    expect(loginFormError(form)).toBe(error)
   })
 })

@@ -18,7 +18,7 @@ export function stepDown(value: Numeric): number {
 }
 
 /** plus: up by one while below the cap, else refused */
-export function stepUp(value: Numeric, cap: Numeric): Step {
+export function stepUp(value: Numeric, cap: unknown): Step {
   const n = count(value)
   const max = num(cap)
   if (Number.isFinite(max) && n >= max) return { value: n, refused: true }
@@ -26,13 +26,13 @@ export function stepUp(value: Numeric, cap: Numeric): Step {
 }
 
 /** a typed value above the cap becomes the cap; anything else stays as typed */
-export function capTyped(value: Numeric, cap: Numeric): Numeric {
+export function capTyped(value: Numeric, cap: unknown): Numeric {
   const max = num(cap)
   return Number.isFinite(max) && num(value) > max ? max : value
 }
 
 /** leaving the field: as typing, and below 1 (empty included) becomes 1 */
-export function settleTyped(value: Numeric, cap: Numeric): number {
+export function settleTyped(value: Numeric, cap: unknown): number {
   const n = num(capTyped(value, cap))
   return Number.isFinite(n) && n >= 1 ? n : 1
 }
