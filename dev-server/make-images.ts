@@ -1,5 +1,6 @@
 // Writes the placeholder pictures of the app's static folder: tab icons,
-// start images, goods pictures and the money accounts' pictures. Run once after a change:
+// start images, goods pictures, the money accounts' and the golden-egg campaign's pictures.
+// Run once after a change:
 //   node --import tsx dev-server/make-images.ts [staticDir]
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
@@ -232,6 +233,31 @@ function defaultUser(): Canvas {
 
 // --- writing ----------------------------------------------------------------
 
+// --- golden-egg campaign -------------------------------------------------------------
+
+function luckPictures(): Array<[string, Canvas]> {
+  const gold = hexColour('#ffd166')
+  const red = hexColour('#c8161d')
+  const white = hexColour('#ffffff')
+  const background = new Canvas(375, 667, 3).gradient(hexColour('#e52d27'), hexColour('#8e0e00'))
+  const top = new Canvas(750, 360, 4)
+    .fill(ellipse(375, 190, 120, 150), gold)
+    .fill(ellipse(340, 130, 28, 45), hexColour('#fff3c4'))
+    .fill(roundRect(150, 300, 600, 350, 25), hexColour('#ffb703'))
+  const nav: Shape[] = [
+    minus(union(polygon([[5, 23], [24, 6], [43, 23]]), rect(11, 21, 37, 41)), rect(20, 29, 28, 41.5)),
+    union(roundRect(8, 16, 40, 40, 4), rect(6, 10, 42, 16), stroke(24, 10, 24, 40, 3)),
+    ellipse(24, 26, 14, 18),
+    union(roundRect(9, 6, 39, 42, 4), rect(15, 16, 33, 19), rect(15, 24, 33, 27), rect(15, 32, 27, 35)),
+  ]
+  const names = ['nav1.png', 'nav02.png', 'nav03.png', 'nav04.png']
+  return [
+    ['images/luck/indexbg.png', background.fill(circle(60, 120, 30), hexColour('#f7a072')).fill(circle(320, 90, 20), white)],
+    ['images/luck/indextp.png', top],
+    ...nav.map((shape, i): [string, Canvas] => [`images/luck/${names[i]}`, new Canvas(48, 48, 4).fill(shape, i === 0 ? red : TAB_GREY)]),
+  ]
+}
+
 export function makeImages(staticDir: string): string[] {
   const files: Array<[string, Buffer]> = []
   TAB_ICONS.forEach((shape, i) => {
@@ -242,6 +268,7 @@ export function makeImages(staticDir: string): string[] {
   goodsPictures().forEach((c, i) => files.push([`demo/goods/g${i + 1}.png`, c.png()]))
   for (const [name, c] of moneyPictures()) files.push([name, c.png()])
   files.push(['default-img/default-user.png', defaultUser().png()])
+  for (const [name, c] of luckPictures()) files.push([name, c.png()])
   const written: string[] = []
   for (const [name, data] of files) {
     const target = join(staticDir, name)

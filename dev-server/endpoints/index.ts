@@ -5,6 +5,7 @@ import { cartEndpoints } from './cart'
 import { catalogueEndpoints } from './catalogue'
 import { chatEndpoints } from './chat'
 import { homeEndpoints } from './home'
+import { luckEndpoints } from './luck'
 import { memberAccountEndpoints } from './member-account'
 import { memberOrderEndpoints } from './member-orders'
 import { moneyEndpoints } from './money'
@@ -29,6 +30,7 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
   home: homeEndpoints,
   money: moneyEndpoints,
   workbench: workbenchEndpoints,
+  luck: luckEndpoints,
 }
 
 /** Merges areas into one table; an endpoint defined twice is a mistake. */
