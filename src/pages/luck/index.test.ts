@@ -31,8 +31,8 @@ describe('campaign home', () => {
     const t = await open()
     expect(t.storage.get('activity_saleid')).toBe('')
     expect(t.server.last('luck_home.html')!.fields).toEqual({ luckuid: '31', client_type: '2' })
-    expect(t.page().find('.luck-home__bg').attributes('src')).toBe(webUrl + '/static/images/luck/indexbg.jpg?v=7')
-    expect(t.page().find('.luck-home__top').attributes('src')).toBe(webUrl + '/static/images/luck/indextp.png?v=7')
+    expect(t.page().find('.campaign-home__bg').attributes('src')).toBe(webUrl + '/static/images/luck/indexbg.jpg?v=7')
+    expect(t.page().find('.campaign-home__top').attributes('src')).toBe(webUrl + '/static/images/luck/indextp.png?v=7')
     const text = t.text()
     expect(text).toContain('套餐数36')
     expect(text).toContain('现金奖池8888.00元')
@@ -97,7 +97,7 @@ describe('campaign home', () => {
   it('shows the bound account', async () => {
     const t = await open((f) => f.server.on('luck_home.html', home({ auth: '1', uinfo: { openid: 1, nick_name: '小李', avatar: 'https://x/a.png' } })))
     expect(t.text()).toContain('已授权：小李')
-    expect(t.page().find('.luck-home__avatar').attributes('src')).toBe('https://x/a.png')
+    expect(t.page().find('.campaign-home__avatar').attributes('src')).toBe('https://x/a.png')
   })
 
   it('the bottom bar pushes the package page; the back icon opens the home tab', async () => {
@@ -106,7 +106,7 @@ describe('campaign home', () => {
     await vi.waitFor(() => expect(t.nav.top()).toBe('pages/luck/package'))
     unmountPage()
     const u = await open()
-    await u.click('.luck-home__back')
+    await u.click('.campaign-home__back')
     await vi.waitFor(() => expect(u.nav.top()).toBe('pages/tabar/home/index'))
   })
 })

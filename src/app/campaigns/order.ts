@@ -1,9 +1,11 @@
 // Ordering a campaign package, by cash on delivery or through the messaging
 // platform's pay. One order at a time; a lost reply re-reads the member's
 // orders before the button works again, so nothing is ordered twice.
-import {
-  comCurl, hideLoading, openTo, readPage, showLoading, showModal, succeeded, msgOf, useSubmitLock,
-} from '@/app'
+import { comCurl } from '../request'
+import { msgOf, succeeded, useSubmitLock } from '../reply'
+import { hideLoading, showLoading, showModal } from '../ui'
+import { openTo } from '../navigation'
+import { readPage } from '../paging'
 import { num } from '@/domain/money'
 import type { CampaignOrder } from '@/domain/orders/types'
 import type { PackageCard } from '@/domain/campaigns'
@@ -19,15 +21,6 @@ export interface OrderEndpoints {
   orderPage: string
   /** the `payway` that means cash on delivery */
   cashOnDelivery: number
-}
-
-export const LUCK_ORDER: OrderEndpoints = {
-  delivery: 'sub_luck_delivery',
-  online: 'sub_luck_order.html',
-  cancel: 'cancel_luck_order.html',
-  orders: 'luck_order.html',
-  orderPage: '/pages/luck/order',
-  cashOnDelivery: 8,
 }
 
 export interface OrderContext {

@@ -1,8 +1,7 @@
 // The campaign lists: pages with `current_page` and `has_more`, the first load
 // asks page 0, and reaching the bottom asks the next page 500 ms later.
 import { reactive } from 'vue'
-import { readPage, usePagedList } from '@/app'
-import type { PagedList } from '@/app/paging'
+import { readPage, usePagedList, type PagedList } from '../paging'
 import { usePageTimers } from '@/runtime'
 
 const BOTTOM_DELAY_MS = 500
