@@ -77,6 +77,9 @@ describe('campaign login', () => {
     expect(t.server.last('luck_login.html')!.fields).toMatchObject({ com_name: '康宁大药房', link_man: '李娜', anum: '20230815' })
     expect(t.storage.get('luckuid')).toBe(31)
     expect(t.ui.lastToast()).toMatchObject({ title: '登录成功', icon: 'success' })
+    // a second tap while the home is on its way sends no second login
+    await t.click('登录')
+    expect(t.server.sent('luck_login.html')).toHaveLength(1)
     await t.clock.tick(499)
     expect(t.nav.top()).toBe(PATH)
     await t.clock.tick(1)

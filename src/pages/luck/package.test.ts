@@ -75,6 +75,15 @@ describe('campaign packages: loading', () => {
     expect(topPage()!.refreshing.value).toBe(false)
   })
 
+  it('a pull-down answered by the login prompt stops at once', async () => {
+    const t = await open(reply([card()]))
+    t.server.on('luck_package.html', { status: '404' })
+    startPullDownRefresh()
+    await t.settle()
+    expect(topPage()!.refreshing.value).toBe(false)
+    expect(t.ui.modal()).toMatchObject({ content: '请先登录' })
+  })
+
   it('a tab and the filter load page 1 with their fields', async () => {
     const t = await open(reply([card()]))
     await t.click('可下单')
