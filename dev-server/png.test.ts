@@ -80,7 +80,10 @@ describe('makeImages', () => {
       ...[1, 2, 3, 4, 5].map((n) => `member/img/payimg/payimg${n}.png`),
       ...['walletbg', 'recharge', 'bill'].map((n) => `member/img/wallet/${n}.png`),
     ]
-    expect(files).toEqual([...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money].sort())
+    const luck = ['indexbg', 'indextp', 'nav1', 'nav02', 'nav03', 'nav04'].map((n) => `images/luck/${n}.png`)
+    expect(files).toEqual(
+      [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck].sort(),
+    )
     const size = (f: string) => {
       const ihdr = chunks(readFileSync(join(dir, f)))[0].data
       return [ihdr.readUInt32BE(0), ihdr.readUInt32BE(4)]

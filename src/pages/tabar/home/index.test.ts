@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, unmountPage, type MountOptions, type PageHarness } from '@/testing'
 import { fire } from '@/runtime/page-context'
 import { startPullDownRefresh, topPage } from '@/runtime'
@@ -178,8 +178,8 @@ describe('home tab: blocks', () => {
     await t.page().findAll('.home__grid .home__icon')[0].trigger('click')
     await t.settle()
     expect(t.nav.top()).toBe('pages/luck/index')
+    // the icon's link keeps the campaign login (the campaign home itself empties activity_saleid on load)
     expect(t.storage.get('luckuid')).toBe('L9')
-    expect(t.storage.get('activity_saleid')).toBe('12')
     goback()
     await t.settle()
     await t.page().findAll('.home__banner img')[0].trigger('click')
@@ -187,6 +187,8 @@ describe('home tab: blocks', () => {
     expect(t.nav.top()).toBe('pages/luck/index')
     expect(t.storage.has('luckuid')).toBe(false)
     expect(t.storage.get('activity_saleid')).toBe('')
+    // without a campaign login the campaign home hands over to the campaign login
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/luck/login'))
   })
 
   it('opens nothing for a banner without a link', async () => {
