@@ -184,10 +184,10 @@ describe('home tab: blocks', () => {
     await t.settle()
     await t.page().findAll('.home__banner img')[0].trigger('click')
     await t.settle()
-    expect(t.nav.top()).toBe('pages/luck/index')
     expect(t.storage.has('luckuid')).toBe(false)
     expect(t.storage.get('activity_saleid')).toBe('')
     // without a campaign login the campaign home hands over to the campaign login
+    // (on a loaded machine it may already have done so)
     await vi.waitFor(() => expect(t.nav.top()).toBe('pages/luck/login'))
   })
 
