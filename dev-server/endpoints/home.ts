@@ -117,7 +117,8 @@ export const homeEndpoints: EndpointTable = {
   },
 
   // a visitor has no messages; no login prompt for asking
-  hkfmsg: ({ account }) => (account ? { status: 1, count: 2 } : { status: 0, msg: '', count: 0 }),
+  // a visitor has no messages: the badge goes back to none after a logout
+  hkfmsg: ({ account }) => (account ? { status: 1, count: 2 } : { status: 1, count: 0 }),
 
   get_apt: ({ account }) => ({ status: 1, apt: aptOf(account) }),
 

@@ -7,6 +7,8 @@ import type { AccountReplies } from '@/domain/accounts/replies'
 import type { OrderReplies } from '@/domain/orders/replies'
 import type { WorkbenchReplies } from '@/domain/workbench/replies'
 import type { LuckReplies } from '@/domain/campaigns/replies'
+import type { AccountReplies as SignInReplies } from '@/domain/account/replies'
+import type { CatalogueReplies } from '@/domain/goods/replies'
 
 /** shell endpoints; the domains' maps join this one below */
 export interface ShellReplies {
@@ -17,7 +19,9 @@ export type ReplyMap = ShellReplies &
   OrderReplies &
   AccountReplies &
   WorkbenchReplies &
-  LuckReplies
+  LuckReplies &
+  SignInReplies &
+  CatalogueReplies
 
 // TODO: while endpoints are still being added to the map, one not listed is
 // answered untyped; once all are listed it becomes `ApiReply` (unknown data).

@@ -23,7 +23,12 @@
  *   again at 0; calling it again restarts from 60. `stop()` ends a wait (call it
  *   in the page's onUnload); the wait also stops when the calling scope ends.
  *   The button texts differ per page, so the page builds them from `countdown`.
+ *
+ * `useSmsSend({ url, islogin, keepId, sent, onSent, onRefused })`
+ *   The dialog's state, the picture and the wait together, and `send(fields)`:
+ *   one SMS request at a time (taps while one is under way are ignored).
  */
 export { default as PicCodeDialog } from './PicCodeDialog.vue'
 export { fetchPicCode, type PicCode } from './picCode'
 export { useSmsCountdown, SMS_WAIT_SECONDS, type SmsCountdown } from './useSmsCountdown'
+export { useSmsSend, type SmsSendOptions } from './useSmsSend'

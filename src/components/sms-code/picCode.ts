@@ -19,7 +19,7 @@ export function fetchPicCode(o: { islogin?: boolean; success: (code: PicCode) =>
   comCurl({
     url: 'getcode',
     islogin: o.islogin ?? false,
-    success: (res: Record<string, unknown> | string | null) => {
+    success: (res) => {
       if (res === null) return
       const r = typeof res === 'object' ? res : {}
       o.success({ src: text(r.src), id: text(r.id) })

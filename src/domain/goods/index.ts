@@ -11,7 +11,7 @@ export type {
   PromotionTier,
 } from './types'
 export { INITIAL_APT } from './types'
-export { goodsThumb, hasPromotion, isValue, numeric, promotionEntries, shown, shownPromotionEntries } from './values'
+export { aptOf, goodsRows, goodsThumb, hasPromotion, isRecord, isValue, numeric, promotionEntries, recordRows, shown, shownPromotionEntries } from './values'
 export type { PriceDisplay, PriceSlot, PriceView } from './price'
 export { ASK_SALESMAN_TEXT, PRICE_HIDDEN_TEXTS, hasSale, listPrice, priceDisplay, priceSlot, retailPriceShown } from './price'
 export type { CardControl, OrderGuardDecision, ScopeTipData } from './guard'

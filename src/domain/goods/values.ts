@@ -1,4 +1,4 @@
-import type { GoodsRecord, Numeric, PromotionEntry, PromotionKey, PromotionMap } from './types'
+import type { AptStatus, GoodsAuth, GoodsRecord, Numeric, PromotionEntry, PromotionKey, PromotionMap } from './types'
 
 /** Numeric value of a server number; NaN when absent or not a number. */
 export function numeric(value: unknown): number {
@@ -41,4 +41,33 @@ export function shownPromotionEntries(goods: Pick<GoodsRecord, 'promotion' | 'ha
 /** Picture of a goods: base address + path + "_thumb.jpg". */
 export function goodsThumb(base: string, minimg: string | undefined): string {
   return base + (minimg ?? '') + '_thumb.jpg'
+}
+
+/** A record (not null, not an array). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The rows of a list that are records; anything else in it is skipped. */
+export function recordRows<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as unknown[]).filter(isRecord).map((row) => row as T) : []
+}
+
+/** The asker's state of a reply; not logged in when the reply carried none. */
+export function aptOf(value: unknown): AptStatus {
+  if (!isRecord(value)) return { login_status: 0 }
+  const apt = value as Partial<AptStatus>
+  return { ...apt, login_status: apt.login_status ?? 0 }
+}
+
+// a row without its rights may neither buy nor see a price
+const NO_RIGHTS: GoodsAuth = { status: 0, has_scope: 0, show_price: 0 }
+
+/** Goods rows of a list: rows that are not records skipped, missing parts read as none. */
+export function goodsRows<T extends GoodsRecord = GoodsRecord>(value: unknown): T[] {
+  return recordRows<Partial<T>>(value).map((row) => ({
+    ...row,
+    promotion: isRecord(row.promotion) ? row.promotion : {},
+    auth: isRecord(row.auth) ? { ...NO_RIGHTS, ...row.auth } : { ...NO_RIGHTS },
+  }) as T)
 }

@@ -2,7 +2,7 @@
 // and filter records, paging by the list rule, the reply's companions and the
 // three waiting signs a load must end.
 import { ref, shallowRef } from 'vue'
-import { comCurl, getItem, hideLoading, openurl, readPage, showModal, usePagedList, type ApiReply } from '@/app'
+import { comCurl, getItem, hideLoading, openurl, readPage, showModal, usePagedList } from '@/app'
 import { onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, usePageTimers } from '@/runtime'
 import { useWaitingSigns } from '@/components/page-loading'
 import { INITIAL_APT, isValue, type AptStatus, type GoodsRecord, type Numeric } from '@/domain/goods'
@@ -75,7 +75,7 @@ export function useGoodsList(options: GoodsListOptions) {
         search: JSON.stringify(filter.value),
         page_url: pageUrl,
       },
-      success: (res: ApiReply | null) => {
+      success: (res) => {
         if (!res || !current()) return
         if (asked === 1) firstPending = false
         hideLoading()

@@ -1,6 +1,6 @@
 // The home tab's tip chain: ask, show, close or follow, and 400 ms later ask again.
 import { ref, shallowRef } from 'vue'
-import { comCurl, getItem, openurl, setItem, type ApiReply } from '@/app'
+import { comCurl, getItem, openurl, setItem } from '@/app'
 import { usePageTimers } from '@/runtime'
 import { NO_TIP, drawable, recordTipDate, storedText, tipDateText, tipOf, windowLink, type Tip } from './tips'
 
@@ -15,7 +15,7 @@ export function useHomeTips() {
       url: 'loadtip',
       islogin: true,
       data: { tipdate: storedText(getItem('tipdate')), ids: storedText(getItem('window_ids')) },
-      success: (res: ApiReply | null) => {
+      success: (res) => {
         if (!res) return
         if (Number(res.status) === 1) {
           tip.value = tipOf(res)

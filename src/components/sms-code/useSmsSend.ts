@@ -1,0 +1,66 @@
+// The picture code and the SMS send that registration and password reset share:
+// the dialog's state, the picture, one send at a time, and the wait after it.
+import { ref } from 'vue'
+import { comCurl, hideLoading, showLoading, useSubmitLock } from '@/app'
+import type { ApiReply } from '@/domain/reply'
+import { fetchPicCode } from './picCode'
+import { useSmsCountdown } from './useSmsCountdown'
+
+export interface SmsSendOptions {
+  /** the SMS endpoint */
+  url: 'sendregcode' | 'forgetpasscode'
+  /** whether the picture request sends the token */
+  islogin?: boolean
+  /** where the picture's id is kept */
+  keepId(id: string): void
+  /** whether the reply says the code was sent */
+  sent(reply: ApiReply): boolean
+  /** shown on a send; the dialog closes and the wait starts */
+  onSent(reply: ApiReply): void
+  /** shown on a refusal; a new picture is fetched after it */
+  onRefused(reply: ApiReply): void
+}
+
+export function useSmsSend(o: SmsSendOptions) {
+  const iscode = ref(false)
+  const imgcodeNum = ref('')
+  const codeimg = ref('')
+  const wait = useSmsCountdown()
+  // taps that come while a send is under way are ignored
+  const lock = useSubmitLock()
+
+  function loadPicture(): void {
+    fetchPicCode({
+      islogin: o.islogin ?? false,
+      success: ({ src, id }) => {
+        codeimg.value = src
+        o.keepId(id)
+      },
+    })
+  }
+
+  function send(data: Record<string, unknown>): void {
+    if (!lock.take()) return
+    showLoading('发送中', true)
+    comCurl({
+      url: o.url,
+      data,
+      success: (res) => {
+        hideLoading()
+        lock.release()
+        if (res === null) return
+        if (o.sent(res)) {
+          o.onSent(res)
+          iscode.value = false
+          wait.start()
+        } else {
+          o.onRefused(res)
+          loadPicture()
+        }
+      },
+      fail: () => lock.release(),
+    })
+  }
+
+  return { iscode, imgcodeNum, codeimg, is_countdown: wait.is_countdown, countdown: wait.countdown, wait, loadPicture, send }
+}
