@@ -89,17 +89,18 @@ describe('submission rules', () => {
 })
 
 describe('registration reply', () => {
-  it('a plain registration stores the token (not ouid), sends the heartbeat and replaces itself by the certification 2000 ms later', async () => {
+  it('a plain registration stores the token (not ouid) at the reply, sends the heartbeat and replaces itself by the certification 2000 ms later', async () => {
     const t = await open({ before: (f) => f.server.on('register', { status: 1, msg: 'ok', token: { token: 'NEW' }, ouid: 9 }) })
     await fill(t, good)
     await t.click('提交注册')
     expect(lastToast(t)).toMatchObject({ title: '注册已成功', icon: 'success' })
-    await t.clock.tick(1999)
-    expect(t.storage.has('token')).toBe(false)
-    await t.clock.tick(1)
+    // kept at the reply: leaving the page within the 2000 ms keeps the login
     expect(t.storage.get('token')).toBe('NEW')
     expect(t.storage.has('ouid')).toBe(false)
     expect(t.server.last('think_line')!.fields.token).toBe('NEW')
+    await t.clock.tick(1999)
+    expect(t.nav.stack()).not.toEqual(['pages/member/authentica/certification1'])
+    await t.clock.tick(1)
     expect(t.nav.stack()).toEqual(['pages/member/authentica/certification1'])
     // the lock stays: no second registration from the same form
     expect(t.server.sent('register')).toHaveLength(1)

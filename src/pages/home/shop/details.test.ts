@@ -47,10 +47,10 @@ async function showAgain(t: PageHarness) {
 const buyButton = (t: PageHarness) => t.page().find('.details__buy')
 
 describe('goods details: loading', () => {
-  it('loads twice at an opening, with the page fields, and closes the overlay 300 ms after a reply', async () => {
+  it('loads once at an opening, with the page fields, and closes the overlay at the reply', async () => {
     const t = await open(() => undefined, { query: { id: 5, assignedId: 1 } })
     const sent = t.server.sent('goods_detail.html')
-    expect(sent).toHaveLength(2)
+    expect(sent).toHaveLength(1)
     for (const r of sent) expect(r.fields).toMatchObject({ id: '5', assignedId: '1', page_url: '/pages/home/shop/details', token: '' })
     expect(t.page().find('.page-loading').exists()).toBe(true)
     // the fallbacks before the first reply
@@ -59,9 +59,7 @@ describe('goods details: loading', () => {
     expect(t.text()).toContain('商品别名----')
     expect(t.text()).toContain('生产厂家--')
     t.server.respond('goods_detail.html', reply())
-    await t.clock.tick(290)
-    expect(t.page().find('.page-loading').exists()).toBe(true)
-    await t.clock.tick(10)
+    await t.settle()
     expect(t.page().find('.page-loading').exists()).toBe(false)
   })
 

@@ -38,9 +38,9 @@ describe('flash-sale list: opening', () => {
     expect(t.server.last('kill_list.html')!.fields).toMatchObject({ param, page: '1', token: 'tk', client_type: '2' })
   })
 
-  it('sends two loads of page 1, keeps the overlay and the footer back until replies come', async () => {
+  it('sends page 1 once per opening, keeps the overlay and the footer back until it comes', async () => {
     const t = await open({ query: { ctype: '2', status: '2' } })
-    expect(sentPages(t)).toEqual(['1', '1'])
+    expect(sentPages(t)).toEqual(['1'])
     expect(t.page().find('.kill-tab--on').text()).toBe('即将开始')
     expect(t.page().find('.page-loading').exists()).toBe(true)
     expect(footer(t).exists()).toBe(false)
@@ -59,7 +59,7 @@ describe('flash-sale list: opening', () => {
     expect(t.nav.topQuery()).toEqual({ id: '1' })
     goback()
     await t.settle()
-    expect(sentPages(t)).toEqual(['1', '1', '1'])
+    expect(sentPages(t)).toEqual(['1', '1'])
 
     t.server.on('kill_list.html', reply([goods(1)], false, QUALIFIED))
     startPullDownRefresh()
@@ -68,7 +68,7 @@ describe('flash-sale list: opening', () => {
     await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/shop/details'))
     goback()
     await t.settle()
-    expect(sentPages(t)).toHaveLength(4)
+    expect(sentPages(t)).toHaveLength(3)
     expect(topPage()!.refreshing.value).toBe(false)
   })
 })
@@ -148,31 +148,31 @@ describe('flash-sale list: goods', () => {
 
 describe('flash-sale list: paging and tabs', () => {
   it('switching layout keeps every loaded row, and the bottom then asks the next page', async () => {
-    const t = await open({ before: (f) => f.server.sequence('kill_list.html', reply([goods(1)], true), reply([goods(1)], true), reply([goods(2)], true), reply([goods(3)], true)) })
+    const t = await open({ before: (f) => f.server.sequence('kill_list.html', reply([goods(1)], true), reply([goods(2)], true), reply([goods(3)], true)) })
     await bottom(t)
     await t.click('.kill-layout')
     expect(t.page().findAll('.kill-card')).toHaveLength(2)
     await bottom(t)
-    expect(sentPages(t)).toEqual(['1', '1', '2', '3'])
+    expect(sentPages(t)).toEqual(['1', '2', '3'])
     expect(names(t)).toEqual(['药品1', '药品2', '药品3'])
   })
 
   it('asks no page while one is loading or after the last', async () => {
-    const t = await open({ before: (f) => f.server.sequence('kill_list.html', reply([goods(1)], true), reply([goods(1)], true), () => undefined) })
+    const t = await open({ before: (f) => f.server.sequence('kill_list.html', reply([goods(1)], true), () => undefined) })
     await bottom(t)
     expect(footer(t).text()).toBe('正在加载...')
     await bottom(t)
-    expect(sentPages(t)).toEqual(['1', '1', '2'])
+    expect(sentPages(t)).toEqual(['1', '2'])
     t.server.respond('kill_list.html', reply([goods(2)], false))
     await t.settle()
     expect(footer(t).exists()).toBe(false)
     await bottom(t)
-    expect(sentPages(t)).toHaveLength(3)
+    expect(sentPages(t)).toHaveLength(2)
   })
 
   it('a failed further page tells msg, steps back, and the next bottom asks that page again', async () => {
     const t = await open({
-      before: (f) => f.server.sequence('kill_list.html', reply([goods(1)], true), reply([goods(1)], true), { status: 0, msg: '活动太火爆了' }, reply([goods(2)], false)),
+      before: (f) => f.server.sequence('kill_list.html', reply([goods(1)], true), { status: 0, msg: '活动太火爆了' }, reply([goods(2)], false)),
     })
     await bottom(t)
     expect(t.ui.modal()).toMatchObject({ title: '', content: '活动太火爆了', showCancel: false })
@@ -180,7 +180,7 @@ describe('flash-sale list: paging and tabs', () => {
     expect(names(t)).toEqual(['药品1'])
     await t.ui.answer(true)
     await bottom(t)
-    expect(sentPages(t)).toEqual(['1', '1', '2', '2'])
+    expect(sentPages(t)).toEqual(['1', '2', '2'])
     expect(names(t)).toEqual(['药品1', '药品2'])
   })
 
@@ -188,7 +188,7 @@ describe('flash-sale list: paging and tabs', () => {
     ['抢购中', '{"ctype":2,"status":1}'],
     ['即将开始', '{"ctype":2,"status":2}'],
   ])('tapping "%s" reloads page 1 behind the "加载中" message', async (tab, param) => {
-    const t = await open({ before: (f) => f.server.sequence('kill_list.html', reply([goods(1)], true), reply([goods(1)], true), reply([goods(2)], true)) })
+    const t = await open({ before: (f) => f.server.sequence('kill_list.html', reply([goods(1)], true), reply([goods(2)], true)) })
     await bottom(t)
     t.server.on('kill_list.html', () => undefined)
     await t.click(tab)

@@ -38,10 +38,9 @@ const typeQuantity = async (t: PageHarness, row: number, text: string) => {
 const quantity = (t: PageHarness, row = 0) => (rows(t)[row].find('.van-stepper__input').element as HTMLInputElement).value
 
 describe('pre-sale list: loading', () => {
-  it('loads page 1 twice on opening, then shows the footer and closes the overlay 300 ms after a reply', async () => {
+  it('loads page 1 once per opening, then shows the footer and closes the overlay 300 ms after the reply', async () => {
     const t = await open({ before: (f) => f.server.on('pre_GoodsList', reply([goods(1)], true)) })
     expect(t.server.sent('pre_GoodsList').map((r) => r.fields)).toEqual([
-      { page: '1', pageSize: '12', keyword: '', token: 'tk', client_type: '2' },
       { page: '1', pageSize: '12', keyword: '', token: 'tk', client_type: '2' },
     ])
     expect(t.page().find('.page-loading').exists()).toBe(true)
@@ -59,31 +58,31 @@ describe('pre-sale list: loading', () => {
 
   it('a refused list, "404" included, tells msg without the login prompt and keeps the token', async () => {
     const t = await open({ before: (f) => f.server.on('pre_GoodsList', { status: '404', msg: '请先登录后查看' }) })
-    expect(t.ui.modals.map((m) => [m.title, m.content, m.showCancel])).toEqual([['', '请先登录后查看', false], ['', '请先登录后查看', false]])
+    expect(t.ui.modals.map((m) => [m.title, m.content, m.showCancel])).toEqual([['', '请先登录后查看', false]])
     expect(t.storage.get('token')).toBe('tk')
     expect(t.text()).toContain('没有为您找到相关商品~')
   })
 
   it('pages on only while the footer says "more", and steps back after a failed page', async () => {
     const t = await open({
-      before: (f) => f.server.sequence('pre_GoodsList', reply([goods(1)], true), reply([goods(1)], true), { status: 0, msg: '系统繁忙' }, () => undefined),
+      before: (f) => f.server.sequence('pre_GoodsList', reply([goods(1)], true), { status: 0, msg: '系统繁忙' }, () => undefined),
     })
     await t.clock.tick(300)
     await bottom(t)
-    expect(sentPages(t)).toEqual(['1', '1', '2'])
+    expect(sentPages(t)).toEqual(['1', '2'])
     expect(t.ui.modal()).toMatchObject({ content: '系统繁忙' })
     expect(footer(t).text()).toBe('上拉显示更多')
     await bottom(t)
-    expect(sentPages(t)).toEqual(['1', '1', '2', '2'])
+    expect(sentPages(t)).toEqual(['1', '2', '2'])
     expect(footer(t).text()).toBe('正在加载...')
     await bottom(t)
-    expect(sentPages(t)).toHaveLength(4)
+    expect(sentPages(t)).toHaveLength(3)
     t.server.respond('pre_GoodsList', reply([goods(2)], false))
     await t.settle()
     expect(rows(t)).toHaveLength(2)
     expect(footer(t).text()).toBe('没有更多数据了')
     await bottom(t)
-    expect(sentPages(t)).toHaveLength(4)
+    expect(sentPages(t)).toHaveLength(3)
   })
 
   it('searches from page 1 with the field text behind a masked "加载中", also with an empty field', async () => {
@@ -110,7 +109,7 @@ describe('pre-sale list: loading', () => {
     const t = await open({ before: (f) => f.server.on('pre_GoodsList', reply([goods(1)])) })
     startPullDownRefresh()
     await t.settle()
-    expect(sentPages(t)).toEqual(['1', '1', '1'])
+    expect(sentPages(t)).toEqual(['1', '1'])
     await t.clock.tick(299)
     expect(topPage()!.refreshing.value).toBe(true)
     await t.clock.tick(1)
@@ -198,11 +197,11 @@ describe('pre-sale list: booking', () => {
 
   it('cancel sends nothing; confirm books, tells msg and reloads from page 1', async () => {
     const t = await open({
-      before: (f) => f.server.sequence('pre_GoodsList', reply([goods(1)], true), reply([goods(1)], true), reply([goods(2)], true), reply([goods(3, { buynum: 6 })], true)),
+      before: (f) => f.server.sequence('pre_GoodsList', reply([goods(1)], true), reply([goods(2)], true), reply([goods(3, { buynum: 6 })], true)),
     })
     await bottom(t)
     await bottom(t)
-    expect(sentPages(t)).toEqual(['1', '1', '2', '3'])
+    expect(sentPages(t)).toEqual(['1', '2', '3'])
     await typeQuantity(t, 2, '6')
     await rows(t)[2].find('.pre-row__btn').trigger('click')
     await t.settle()
@@ -222,9 +221,9 @@ describe('pre-sale list: booking', () => {
     await t.settle()
     expect(t.platform.loading).toBeNull()
     expect(t.ui.modal()).toMatchObject({ title: '预订提示', content: '预订成功，请留意订单', showCancel: false })
-    expect(sentPages(t)).toHaveLength(4)
+    expect(sentPages(t)).toHaveLength(3)
     await t.ui.answer(true)
-    expect(sentPages(t)).toEqual(['1', '1', '2', '3', '1'])
+    expect(sentPages(t)).toEqual(['1', '2', '3', '1'])
     expect(rows(t).map((r) => r.find('.pre-row__btn').text())).toEqual(['预订下单', '今日已预订'])
   })
 
@@ -234,6 +233,6 @@ describe('pre-sale list: booking', () => {
     await t.ui.answer(true)
     expect(t.ui.modal()).toMatchObject({ title: '', content: '超过预订上限', showCancel: false })
     expect(quantity(t)).toBe('5')
-    expect(sentPages(t)).toHaveLength(2)
+    expect(sentPages(t)).toHaveLength(1)
   })
 })
