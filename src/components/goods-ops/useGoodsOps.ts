@@ -72,7 +72,7 @@ export function useGoodsOps(options: GoodsOpsOptions): GoodsOps {
   }
 
   function openSeeAuth(list: readonly string[] | null | undefined): void {
-    buyerror.value = Array.isArray(list) ? [...list] : []
+    buyerror.value = Array.isArray(list) ? (list as unknown[]).map(String) : []
     limitShown.value = true
   }
 

@@ -13,7 +13,7 @@ export interface PosterContext {
   font: string
   fillRect(x: number, y: number, w: number, h: number): void
   strokeRect(x: number, y: number, w: number, h: number): void
-  drawImage(image: any, x: number, y: number, w: number, h: number): void
+  drawImage(image: unknown, x: number, y: number, w: number, h: number): void
   fillText(text: string, x: number, y: number, maxWidth?: number): void
   measureText(text: string): { width: number }
 }
