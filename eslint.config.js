@@ -16,9 +16,6 @@ const noUnsafeOff = Object.fromEntries(Object.keys(noUnsafe).map((rule) => [rule
 // TEMPORARY: files still reading replies as `any`. Each owner deletes its files
 // from this list once they lint clean under the rules above; the list goes when empty.
 const stillUntyped = [
-  'dev-server/endpoints/catalogue.ts',
-  'dev-server/endpoints/home.ts',
-  'dev-server/endpoints/presale.ts',
   'src/pages/apppay.vue',
   'src/pages/member/cart/payorder.vue',
   'src/pages/member/cart/settlement.vue',

@@ -8,6 +8,8 @@ import { CART_GOODS } from '../data/cart-promotions'
 import { addToCart, cartOf } from '../data/cart'
 import { unpaidOrder } from '../data/orders'
 import type { Account, ShopState } from '../state'
+import type { AptStatus } from '../../src/domain/goods/types'
+import type { CatalogueReplies, GoodsListReply } from '../../src/domain/goods/replies'
 import { withLogin, type EndpointContext, type EndpointTable, type Reply } from './types'
 
 export const PAGE_SIZE = 5
@@ -63,7 +65,7 @@ function approved(account: Account | null): boolean {
   return !!account && APPROVED.has(account.uid)
 }
 
-export function aptOf(account: Account | null): Reply {
+export function aptOf(account: Account | null): AptStatus & Reply {
   return { login_status: account ? 1 : 0, apt_status: approved(account) ? 1 : 0, has_sale: false }
 }
 
@@ -160,10 +162,11 @@ export function goodsRecord(g: SampleGoods, state: ShopState, account: Account |
 
 // --- goods list -------------------------------------------------------------------
 
-function parseRecord(text: string | undefined): Record<string, unknown> {
+/** a request field that carries a JSON object; anything else reads as {} */
+export function parseRecord(text: string | undefined): Record<string, unknown> {
   try {
-    const v = JSON.parse(text ?? '')
-    return v && typeof v === 'object' && !Array.isArray(v) ? v : {}
+    const v: unknown = JSON.parse(text ?? '')
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
   } catch {
     return {}
   }
@@ -260,7 +263,7 @@ function goodsList({ fields, state, account }: EndpointContext): Reply {
     store_tag: account ? STORE_TAG : '',
     hasDis: approved(account) ? 1 : 0,
     orderid: unpaid ? unpaid.orderid : 0,
-  }
+  } satisfies GoodsListReply
 }
 
 // --- add to cart ------------------------------------------------------------------
@@ -281,7 +284,7 @@ function refusal(g: SampleGoods, record: Reply, account: Account): string | null
 }
 
 export const catalogueEndpoints: EndpointTable = {
-  'cate_list.html': () => ({ status: 1, msg: '', data: structuredClone(CATEGORIES) }),
+  'cate_list.html': () => ({ status: 1, msg: '', data: structuredClone(CATEGORIES) }) satisfies CatalogueReplies['cate_list.html'],
 
   goods_base: () => ({
     status: 1,
@@ -293,11 +296,11 @@ export const catalogueEndpoints: EndpointTable = {
 
   'easy_search.html': ({ fields, account }) => {
     const keyword = (fields.keyword ?? '').trim()
-    if (!keyword) return { status: 1, msg: '', data: [] }
+    if (!keyword) return { status: 1, msg: '', data: [] } satisfies CatalogueReplies['easy_search.html']
     const data = SAMPLE_GOODS.filter((g) => matchesKeyword(g, keyword))
       .slice(0, 10)
       .map((g) => ({ goods_name: g.goods_name, specs: g.specs, maker: g.maker, history_total: historyTotal(g, account) }))
-    return { status: 1, msg: '', data }
+    return { status: 1, msg: '', data } satisfies CatalogueReplies['easy_search.html']
   },
 
   check_shopcart: withLogin(({ fields, state, account }) => {

@@ -1,13 +1,14 @@
 // Home tab, its tip popups, and the goods details with favourites.
 import type { Account, ShopState } from '../state'
 import type { SampleGoods } from '../data/goods'
+import type { CatalogueReplies } from '../../src/domain/goods/replies'
 import { SAMPLE_GOODS } from '../data/goods'
 import {
   ADS, AREAS, BANNERS, DEFAULT_ACTIVITY_SECONDS, DETAIL_FACTS, HOT_PAGE_SIZE, ICON_PAGES, KILL_TYPE, NOTICES,
   SIGN_TIP_TEXT, TIP_WINDOW, sampleGoods, tipDateText,
 } from '../data/home'
 // the catalogue's record, so that the home tab, the lists, the details and the cart tell the same goods
-import { aptOf, goodsRecord, saleFacts } from './catalogue'
+import { aptOf, goodsRecord, parseRecord, saleFacts } from './catalogue'
 import { withLogin, type EndpointTable, type Reply } from './types'
 
 // activity times count from the server's start, so the countdowns always run
@@ -78,14 +79,6 @@ function closedWindows(state: ShopState, account: Account | null): Set<number> {
   return set
 }
 
-function parseTipdate(text: string | undefined): Record<string, unknown> {
-  try {
-    const v = JSON.parse(text ?? '')
-    return v && typeof v === 'object' && !Array.isArray(v) ? v : {}
-  } catch {
-    return {}
-  }
-}
 
 function goodsOf(id: string | undefined): SampleGoods | undefined {
   const n = Number(id)
@@ -103,7 +96,7 @@ export const homeEndpoints: EndpointTable = {
     arealist: AREAS.map(({ goods, ...area }) => ({ ...area, list: byIds(goods).map((g) => blockRow(g, state, account)) })),
     store_tag: '',
     apt: aptOf(account),
-  }),
+  }) satisfies CatalogueReplies['hdata'],
 
   hgoods: ({ fields, account, state }) => {
     const page = Math.max(1, Math.floor(Number(fields.page)) || 1)
@@ -113,12 +106,11 @@ export const homeEndpoints: EndpointTable = {
       data: rows.map((g) => hotRow(g, state, account)),
       has_more: page * HOT_PAGE_SIZE < SAMPLE_GOODS.length,
       hasDis: 0,
-    }
+    } satisfies CatalogueReplies['hgoods']
   },
 
-  // a visitor has no messages; no login prompt for asking
   // a visitor has no messages: the badge goes back to none after a logout
-  hkfmsg: ({ account }) => (account ? { status: 1, count: 2 } : { status: 1, count: 0 }),
+  hkfmsg: ({ account }): CatalogueReplies['hkfmsg'] & Reply => (account ? { status: 1, count: 2 } : { status: 1, count: 0 }),
 
   get_apt: ({ account }) => ({ status: 1, apt: aptOf(account) }),
 
@@ -128,7 +120,7 @@ export const homeEndpoints: EndpointTable = {
       return { status: 1, type: 3, url: '', text: '', img: '', data: { ...TIP_WINDOW } }
     }
     if (!account) return none
-    const seen = parseTipdate(fields.tipdate)
+    const seen = parseRecord(fields.tipdate)
     const today = tipDateText(new Date())
     if (seen['1'] !== today) return { status: 1, type: 1, url: '/pages/member/vou/voucenter', text: '', img: '', data: null }
     if (seen['2'] !== today) return { status: 1, type: 2, url: '/pages/member/sign/index', text: SIGN_TIP_TEXT, img: '', data: null }
@@ -176,7 +168,7 @@ export const homeEndpoints: EndpointTable = {
       },
       reclist: similar.map((s) => ({ id: s.id, minimg: s.minimg, goods_name: s.goods_name, maker: s.maker, price: s.price })),
       apt: aptOf(account),
-    }
+    } satisfies CatalogueReplies['goods_detail.html']
   },
 
   'add_collect.html': withLogin(({ fields, account, state }) => {

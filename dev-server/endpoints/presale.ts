@@ -2,7 +2,8 @@
 import { SAMPLE_GOODS, type SampleGoods } from '../data/goods'
 import { ACTIVITY_LISTS, ACTIVITY_PAGE_SIZE, PRESALE_GOODS, PRESALE_PAGE_SIZE, type PresaleGoods } from '../data/presale'
 import type { Account, ShopState } from '../state'
-import { aptOf, goodsRecord } from './catalogue'
+import type { CatalogueReplies } from '../../src/domain/goods/replies'
+import { aptOf, goodsRecord, parseRecord } from './catalogue'
 import { withLogin, type EndpointTable, type Reply } from './types'
 
 const STORE_TAG = '可采'
@@ -71,14 +72,9 @@ function presaleRow(g: SampleGoods, p: PresaleGoods, state: ShopState, account: 
 
 // --- activity lists -----------------------------------------------------------------
 
+// an unreadable param lists the running flash sales
 function parseParam(text: string | undefined): { ctype: 1 | 2; status: 1 | 2 } {
-  let v: Record<string, unknown> = {}
-  try {
-    const parsed = JSON.parse(text ?? '')
-    if (parsed && typeof parsed === 'object') v = parsed
-  } catch {
-    // an unreadable param lists the running flash sales
-  }
+  const v = parseRecord(text)
   return { ctype: Number(v.ctype) === 1 ? 1 : 2, status: Number(v.status) === 2 ? 2 : 1 }
 }
 
@@ -93,7 +89,7 @@ export const presaleEndpoints: EndpointTable = {
       return g && matches(g, keyword) ? [{ g, p }] : []
     })
     const rows = all.slice((page - 1) * size, page * size).map(({ g, p }) => presaleRow(g, p, state, account))
-    return { status: 1, msg: '', apt: aptOf(account), data: { store_tag: STORE_TAG, data: rows, has_more: page * size < all.length } }
+    return { status: 1, msg: '', apt: aptOf(account), data: { store_tag: STORE_TAG, data: rows, has_more: page * size < all.length } } satisfies CatalogueReplies['pre_GoodsList']
   },
 
   pre_saveOrder: withLogin(({ fields, state, account }) => {
@@ -138,6 +134,6 @@ export const presaleEndpoints: EndpointTable = {
       store_tag: STORE_TAG,
       apt: aptOf(account),
       data: { data: rows, has_more: page * ACTIVITY_PAGE_SIZE < all.length },
-    }
+    } satisfies CatalogueReplies['kill_list.html']
   },
 }

@@ -15,6 +15,7 @@ export interface WithApt {
 export interface GoodsPage {
   data?: unknown
   has_more?: boolean | Numeric
+  current_page?: Numeric
   store_tag?: string
 }
 
@@ -39,6 +40,7 @@ export interface HomeDataReply extends ApiReply, WithApt {
 
 export interface HomeGoodsReply extends ApiReply<unknown> {
   has_more?: boolean | Numeric
+  hasDis?: Numeric
 }
 
 export interface CountReply extends ApiReply<unknown> {
