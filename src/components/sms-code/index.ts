@@ -18,9 +18,10 @@
  *
  * `useSmsCountdown()` → `{ is_countdown, countdown, start, stop }`
  *   The 60-second wait after a successful send. `is_countdown` (ref) is true
- *   while no wait runs; `start()` sets `countdown` to 60, lowers it by one at
- *   once and then every 1000 ms (so 59 … 1 is shown) and sets `is_countdown`
- *   again at 0; calling it again restarts from 60. `stop()` ends a wait (call it
+ *   while no wait runs; `start()` shows 59 at once and then, every 1000 ms, the
+ *   seconds left to an end 59 s away (so 59 … 1 is shown, by the clock, not by
+ *   counting ticks) and sets `is_countdown` again at 0; calling it again
+ *   restarts the wait. `stop()` ends a wait (call it
  *   in the page's onUnload); the wait also stops when the calling scope ends.
  *   The button texts differ per page, so the page builds them from `countdown`.
  *

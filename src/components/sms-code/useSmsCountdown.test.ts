@@ -26,4 +26,19 @@ describe('SMS wait', () => {
     scope.stop()
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('runs from its end instant: ticks held back by a throttled page still end it on time', () => {
+    const scope = effectScope()
+    const wait = scope.run(useSmsCountdown)!
+    wait.start()
+    // the page sat in the background: 40 s passed, one tick came
+    vi.setSystemTime(Date.now() + 40000)
+    vi.advanceTimersByTime(1000)
+    expect(wait.countdown.value).toBe(18)
+    vi.setSystemTime(Date.now() + 30000)
+    vi.advanceTimersByTime(1000)
+    expect(wait.is_countdown.value).toBe(true)
+    expect(vi.getTimerCount()).toBe(0)
+    scope.stop()
+  })
 })

@@ -84,6 +84,21 @@ describe('picture code and SMS code', () => {
     expect(dialog()).toBeNull()
   })
 
+  it('taps on "确认发送" while a send is under way send one forgetpasscode', async () => {
+    const t = await open()
+    await fill(t, { uphone: '13800138000' })
+    await t.click('获取验证码')
+    await t.type('.pic-code__input', 'abcd')
+    await t.click('确认发送')
+    await t.click('确认发送')
+    await t.click('确认发送')
+    expect(t.server.sent('forgetpasscode')).toHaveLength(1)
+    t.server.respond('forgetpasscode', 'network-error')
+    await t.settle()
+    await t.click('确认发送')
+    expect(t.server.sent('forgetpasscode')).toHaveLength(2)
+  })
+
   it('a sent code starts the wait "重新获取 (59)"; every later send waits 59 seconds again; the picture tap fetches anew', async () => {
     const t = await open({ before: (f) => f.server.on('forgetpasscode', { status: '1' }) })
     await fill(t, { uphone: '13800138000' })

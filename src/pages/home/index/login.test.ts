@@ -81,6 +81,19 @@ describe('form login', () => {
     expect(t.nav.stack()).toEqual(['pages/home/shop/slist'])
   })
 
+  it('taps while a login is under way send one sign; a refusal frees the button', async () => {
+    const t = await openLogin()
+    await fill(t, '13800138000', '123456', true)
+    const submit = t.page().find('.login__submit')
+    await Promise.all([submit.trigger('click'), submit.trigger('click')])
+    await t.click('.login__submit')
+    expect(t.server.sent('sign')).toHaveLength(1)
+    t.server.respond('sign', { status: 0, msg: '账号或密码错误' })
+    await t.settle()
+    await t.click('.login__submit')
+    expect(t.server.sent('sign')).toHaveLength(2)
+  })
+
   it('a login reached as the only page ends on the home tab', async () => {
     const t = await mountPage(LOGIN, { before: (f) => f.server.on('sign', GRANT) })
     await fill(t, 'ZM20230815', '123456', true)

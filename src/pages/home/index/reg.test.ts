@@ -230,6 +230,21 @@ describe('picture code and SMS wait', () => {
     expect(t.text()).toContain('重新获取 29 s')
   })
 
+  it('taps on "确认发送" while a send is under way send one sendregcode; its reply frees the button', async () => {
+    const t = await open()
+    await fill(t, { uphone: '13700137000' })
+    await t.click('获取验证码')
+    await t.clock.tick(200)
+    await t.type('.pic-code__input', 'AB12')
+    const confirm = t.page().findAll('button, div, span').find((w) => w.text() === '确认发送')!
+    await Promise.all([confirm.trigger('click'), confirm.trigger('click'), confirm.trigger('click')])
+    expect(t.server.sent('sendregcode')).toHaveLength(1)
+    t.server.respond('sendregcode', { status: 0, msg: '图文验证码错误' })
+    await t.settle()
+    await t.click('确认发送')
+    expect(t.server.sent('sendregcode')).toHaveLength(2)
+  })
+
   it('leaving the page stops the wait', async () => {
     const t = await open({ before: (f) => f.server.on('sendregcode', { status: 1 }) })
     await fill(t, { uphone: '13700137000' })
