@@ -2,7 +2,7 @@
 export { webUrl, websiteUrl, wxappid, miniProgramID, appVersion, mobileWebUrl } from './config'
 export { comCurl, gologin, getToken, checklogin, gettype, sameStatus, type ApiReply, type PagedReply, type RequestOptions } from './request'
 export { succeeded, refused, statusOf, msgOf, alertErr, toastMsg, useSubmitLock, type SubmitLock } from './reply'
-export { usePageLoad, type PageLoad } from './page-load'
+export { usePageLoad, type LoadHow, type PageLoad } from './page-load'
 export { orderOps, type OrderOpGuard } from './orderOps'
 export type { ReplyMap, ReplyOf } from './replies'
 export { openurl, openTo, openTab, goback, openPage, openLink, deliverLink, isAppLink } from './navigation'

@@ -13,8 +13,18 @@ export interface PageLoad {
   /** sends one load request; `overlay: false` for a refresh that shows none */
   load<U extends string>(
     options: RequestOptions<U> & { success: (reply: ReplyOf<U> | null) => void },
-    how?: { overlay?: boolean },
+    how?: LoadHow,
   ): void
+}
+
+export interface LoadHow {
+  overlay?: boolean
+  /**
+   * when a reply takes the overlay down, where the page's rule says later than
+   * at once (after the redraw, 300 ms on); a null reply and a failure take it
+   * down at once all the same
+   */
+  release?: (done: () => void) => void
 }
 
 export function usePageLoad(): PageLoad {
@@ -38,7 +48,8 @@ export function usePageLoad(): PageLoad {
       comCurl({
         ...options,
         success: (reply) => {
-          settle()
+          if (reply !== null && how.release) how.release(settle)
+          else settle()
           failed.value = false
           options.success(reply)
         },

@@ -44,6 +44,8 @@ export function useGoodsList(options: GoodsListOptions) {
   const hasDis = ref<Numeric>(0)
   const storeTag = ref('')
   const replied = ref(false)
+  // the first load was lost and nothing was shown: the page offers to load again
+  const failed = ref(false)
   // the overlay of the first load, the loading message of a reload, the pull-down
   const signs = useWaitingSigns()
   const { overlay, footerShown } = signs
@@ -97,12 +99,15 @@ export function useGoodsList(options: GoodsListOptions) {
           void showModal({ title: '', content: String(res.msg ?? ''), showCancel: false })
         }
         replied.value = true
+        failed.value = false
         later(WAIT_CLOSE_MS, signs.end)
       },
       fail: () => {
         if (!current()) return
-        if (asked === 1) firstPending = false
-        else if (list.status.value === 'loading') list.status.value = 'more'
+        if (asked === 1) {
+          firstPending = false
+          if (!replied.value) failed.value = true
+        } else if (list.status.value === 'loading') list.status.value = 'more'
         signs.end()
       },
     })
@@ -160,6 +165,7 @@ export function useGoodsList(options: GoodsListOptions) {
     hasDis,
     storeTag,
     replied,
+    failed,
     footerShown,
     overlay,
     load,
