@@ -106,6 +106,21 @@ describe('quantity', () => {
     expect(fake.toasts.map((t) => [t.title, t.icon])).toEqual([['已超过限购量', 'none']])
   })
 
+  it.each([
+    // limit, pluses, after the pluses, after one minus
+    [40, 4, '35', '25'],
+    [5, 1, '5', '5'],
+  ])('under a limit of %i, minus re-offers plus against max_buy itself', async (limit, pluses, top, after) => {
+    const plusOff = () => wrapper.find('[aria-label="增加"]').classes('addcart__step--off')
+    await open(goods({ limit_max_num: limit }))
+    await plus(pluses)
+    expect(quantity()).toBe(top)
+    expect(plusOff()).toBe(true)
+    await tap('[aria-label="减少"]')
+    expect(quantity()).toBe(after)
+    expect(plusOff()).toBe(false)
+  })
+
   it('minus never goes below min_buy', async () => {
     await open(goods())
     await plus(2)
@@ -236,6 +251,18 @@ describe('adding', () => {
     await settle()
     expect(fake.server.sent('addcart.html')).toHaveLength(adds)
     expect(sheet().exists()).toBe(!answer)
+  })
+
+  it('a null check reply (the login prompt is up) hides the loading and frees the button', async () => {
+    fake.server.on('check_shopcart', { status: 404, msg: '请先登录' })
+    await open(goods())
+    await tap('button.addcart__add')
+    expect(fake.loading).toBeNull()
+    expect(fake.server.sent('addcart.html')).toHaveLength(0)
+    fake.modals.forEach((m) => m.answer(false))
+    await settle()
+    await tap('button.addcart__add')
+    expect(fake.server.sent('check_shopcart')).toHaveLength(2)
   })
 
   it('ignores a second tap while the check is pending, and works again after a network failure', async () => {

@@ -227,10 +227,12 @@ describe('messaging-platform login', () => {
     expect(t.server.sent('think_line')).toHaveLength(0)
   })
 
-  it('status 2 keeps the unionid and opens the binding page', async () => {
+  it('status 2 keeps the unionid and pushes the binding page above the login', async () => {
     const t = await wxReply({ status: 2, unionid: 'union-1' })
     expect(t.storage.get('a_unionid')).toBe('union-1')
     await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/index/bind_account'), { timeout: 5000 })
+    // pushed, not replacing: a binding login goes back two pages, past this one
+    expect(t.nav.stack()).toEqual(['pages/home/shop/slist', LOGIN, 'pages/home/index/bind_account'])
   })
 
   it.each([{ status: 0, msg: '授权失败' }, { status: 1, token: {} }])('the reply %j says "登录失败"', async (reply) => {

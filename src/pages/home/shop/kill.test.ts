@@ -170,6 +170,21 @@ describe('flash-sale list: paging and tabs', () => {
     expect(sentPages(t)).toHaveLength(2)
   })
 
+  it('a late first page after a tab switch replaces the rows, and the next bottom asks page 2 of it', async () => {
+    const t = await open({ before: (f) => f.server.on('kill_list.html', reply([goods(1)], true)) })
+    t.server.on('kill_list.html', (fields) => (fields.page === '1' ? undefined : reply([goods(2)], true)))
+    await t.click('即将开始')
+    await bottom(t)
+    expect(names(t)).toEqual(['药品1', '药品2'])
+    t.server.respond('kill_list.html', reply([goods(7)], true))
+    await t.settle()
+    expect(names(t)).toEqual(['药品7'])
+    t.server.on('kill_list.html', reply([goods(8)], false))
+    await bottom(t)
+    expect(sentPages(t)).toEqual(['1', '1', '2', '2'])
+    expect(names(t)).toEqual(['药品7', '药品8'])
+  })
+
   it('a failed further page tells msg, steps back, and the next bottom asks that page again', async () => {
     const t = await open({
       before: (f) => f.server.sequence('kill_list.html', reply([goods(1)], true), { status: 0, msg: '活动太火爆了' }, reply([goods(2)], false)),

@@ -112,6 +112,20 @@ describe('messaging-platform binding', () => {
   })
 
   it.each([
+    [{ status: 0, msg: '解绑失败' }, '解绑失败'],
+    [{ status: '2', msg: '请先设置登录密码' }, '请先设置登录密码'],
+  ])('a refused unbind %j keeps the bound account', async (reply, msg) => {
+    const t = await open({ before: (f) => { f.server.on('getuinfo', info({ wx_info: WX })); f.server.on('untying', reply) } })
+    await t.clock.tick(500)
+    await t.click('小明')
+    await t.ui.answer(true)
+    expect(t.ui.lastToast()).toMatchObject({ title: msg, icon: 'none' })
+    expect(t.platform.loading).toBeNull()
+    expect(wxRow(t).text()).toContain('小明')
+    expect(wxRow(t).text()).not.toContain('立即绑定')
+  })
+
+  it.each([
     ['a failing query', new Error('x'), 'getServices fail:{}'],
     ['no service', [], '无可用的登录授权服务'],
     ['no weixin', ['qq'], '没有微信登录授权服务'],

@@ -232,11 +232,15 @@ describe('home tab: blocks', () => {
 })
 
 describe('home tab: hot goods', () => {
-  it('appends pages while the footer says more, and asks nothing once it says no more', async () => {
+  it('appends pages while the footer says more, and asks nothing while one loads or once it says no more', async () => {
     const t = await open({ replies: (f) => f.server.sequence('hgoods', hgoods([row({ goods_name: 'A' })], true), () => undefined) })
     fire(topPage()!, 'reachBottom')
     await t.settle()
     expect(t.page().find('.home__footer').text()).toBe('正在加载...')
+    // a bottom reached while the footer says "loading" asks for no page
+    fire(topPage()!, 'reachBottom')
+    await t.settle()
+    expect(t.server.sent('hgoods').map((r) => r.fields.page)).toEqual(['1', '2'])
     t.server.respond('hgoods', hgoods([row({ goods_name: 'B' })], false))
     await t.settle()
     expect(t.page().findAll('.home__hot .hcard__name').map((n) => n.text())).toEqual(['A', 'B'])
@@ -374,6 +378,19 @@ describe('home tab: tip popups', () => {
     await t.click('.home-tips__close')
     expect(t.server.last('loadtip_close')?.fields.id).toBe('7')
     expect(t.storage.has('tipdate')).toBe(false)
+  })
+
+  it('a refused tip reply on the return takes down the window that was left open', async () => {
+    const data = { id: 9, type: 2, mobile_img: 'https://cdn/z.png', mobile_link: '/pages/home/shop/kill?ctype=2' }
+    const t = await open({ replies: (f) => f.server.sequence('loadtip', { status: 1, type: 3, data }, { status: 0, msg: '暂无提示' }) })
+    await t.clock.tick(200)
+    await t.click('.home-tips__img')
+    expect(t.nav.top()).toBe('pages/home/shop/kill')
+    goback()
+    await t.settle()
+    await t.clock.tick(200)
+    expect(t.server.sent('loadtip')).toHaveLength(2)
+    expect(tipsShown(t).exists()).toBe(false)
   })
 
   it('keeps a server window open under a page its picture opens, and shows its rich text', async () => {
