@@ -1,16 +1,9 @@
 import { expect } from '@playwright/test'
-import { test, watchErrors } from './helpers'
+import { signInSample, test, watchErrors } from './helpers'
 
-// md5 of the sample password "123456"
-const PASSWORD_MD5 = 'e10adc3949ba59abbe56e057f20f883e'
-
-test('home tab with its tips, banners and hot goods → goods details → add to cart with the popup', async ({ page, request }) => {
+test('home tab with its tips, banners and hot goods → goods details → add to cart with the popup', async ({ page }) => {
   const noErrors = watchErrors(page)
-  const signed = await (await request.post('/app_sign', { form: { user_phone: '13800138000', login_pwd: PASSWORD_MD5, client_type: '2' } })).json()
-  await page.addInitScript((token) => {
-    localStorage.setItem('privacy_agreed', '1')
-    localStorage.setItem('token', JSON.stringify(token))
-  }, signed.token.token as string)
+  await signInSample(page)
   await page.goto('/')
   await page.getByText(/^跳过/).tap()
 

@@ -1,8 +1,6 @@
 import { expect, type Page } from '@playwright/test'
-import { test, topPage } from './helpers'
+import { signInSample, test, topPage } from './helpers'
 
-// md5 of the sample password "123456"
-const PASSWORD_MD5 = 'e10adc3949ba59abbe56e057f20f883e'
 const NETWORK_TOAST = '网络异常，请稍后重试'
 
 /** the toast shows, and 3 s later nothing masks the page */
@@ -16,20 +14,22 @@ async function failedOpen(page: Page, path: string) {
   return top
 }
 
-test('with the network cut after the home tab, details, categories and settings say so and stay usable', async ({ page, request }) => {
-  const signed = await (await request.post('/app_sign', { form: { user_phone: '13800138000', login_pwd: PASSWORD_MD5, client_type: '2' } })).json()
-  await page.addInitScript((token) => {
-    localStorage.setItem('privacy_agreed', '1')
-    localStorage.setItem('token', JSON.stringify(token))
-  }, signed.token.token as string)
+test('with the network cut after the home tab, details, categories and settings say so and stay usable', async ({ page }) => {
+  await signInSample(page)
   await page.goto('/')
   await page.getByText(/^跳过/).tap()
   const home = page.locator('.app-page[data-page="pages/tabar/home/index"]')
   const card = home.locator('.home__hot .hcard').first()
   await expect(card).toBeVisible()
-  // close whatever tips the server opened, so that the cut finds a plain tab
+  // close the server's tips one by one (each asks for the next), so that the cut finds a plain tab
   const close = home.locator('.home-tips__close')
-  while (await close.isVisible().catch(() => false)) await close.tap()
+  for (;;) {
+    try {
+      await close.tap({ timeout: 1500 })
+    } catch {
+      break
+    }
+  }
 
   // the shop server is gone; the app's own files still load
   await page.route(/\/app_/, (route) => route.abort())
