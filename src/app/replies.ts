@@ -7,7 +7,7 @@ import type { AccountReplies } from '@/domain/accounts/replies'
 import type { OrderReplies } from '@/domain/orders/replies'
 import type { WorkbenchReplies } from '@/domain/workbench/replies'
 import type { LuckReplies } from '@/domain/campaigns/replies'
-import type { AccountReplies as SignInReplies } from '@/domain/account/replies'
+import type { LoginReplies } from '@/domain/login/replies'
 import type { CatalogueReplies } from '@/domain/goods/replies'
 
 /** shell endpoints; the domains' maps join this one below */
@@ -20,8 +20,8 @@ export type ReplyMap = ShellReplies &
   AccountReplies &
   WorkbenchReplies &
   LuckReplies &
-  SignInReplies &
-  CatalogueReplies
+  CatalogueReplies &
+  LoginReplies
 
 // TODO: while endpoints are still being added to the map, one not listed is
 // answered untyped; once all are listed it becomes `ApiReply` (unknown data).

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { comCurl, hideLoading, showLoading, showToast, statusOf, useSubmitLock } from '@/app'
 import { grantedToken } from '@/app/session'
 import { pushinfo } from '@/app/lifecycle'
-import type { TokenGrant } from '@/domain/account/replies'
+import type { TokenGrant } from '@/domain/login/replies'
 import { formChecker, md5, type FormRule } from '@/domain/form'
 
 export interface SignOptions {

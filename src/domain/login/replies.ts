@@ -1,5 +1,5 @@
-// The replies of the account endpoints: login, binding, registration, password
-// reset, the security settings, logout and account deletion.
+// The replies of the login and account-security endpoints: login, binding,
+// registration, password reset, the security settings, logout and deletion.
 import type { ApiReply, Numeric } from '../reply'
 
 /** the reply that logs someone in (`sign`, `wx_login`, `register`) */
@@ -53,7 +53,7 @@ export interface UpdateCheck extends ApiReply {
   ismust?: Numeric
 }
 
-export interface AccountReplies {
+export interface LoginReplies {
   sign: TokenGrant
   wx_login: TokenGrant
   register: TokenGrant
