@@ -5,6 +5,7 @@
 import type { ApiReply } from '@/domain/reply'
 import type { AccountReplies } from '@/domain/accounts/replies'
 import type { OrderReplies } from '@/domain/orders/replies'
+import type { RefundReplies } from '@/domain/orders/refund-replies'
 import type { WorkbenchReplies } from '@/domain/workbench/replies'
 import type { LuckReplies } from '@/domain/campaigns/replies'
 import type { LoginReplies } from '@/domain/login/replies'
@@ -21,7 +22,8 @@ export type ReplyMap = ShellReplies &
   WorkbenchReplies &
   LuckReplies &
   CatalogueReplies &
-  LoginReplies
+  LoginReplies &
+  RefundReplies
 
 // TODO: while endpoints are still being added to the map, one not listed is
 // answered untyped; once all are listed it becomes `ApiReply` (unknown data).

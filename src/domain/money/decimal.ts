@@ -1,7 +1,8 @@
 import DecimalLight from 'decimal.js-light'
 
-// Exact decimal arithmetic for campaign totals. Cuts to places round half up;
-// the precision is wide enough that no sum or product of prices is cut.
+// Exact decimal arithmetic for amounts that doubles cannot round (1.005 is
+// 1.00499… as a double). Cuts to places round half up; the precision is wide
+// enough that no sum or product of prices is cut.
 const Exact = DecimalLight.clone({ precision: 40, rounding: DecimalLight.ROUND_HALF_UP })
 
 type Input = Decimal | number | string
@@ -33,6 +34,11 @@ export class Decimal {
 
   div(v: Input, _places?: number): Decimal {
     return new Decimal(this.value.dividedBy(raw(v)).toString())
+  }
+
+  /** -1, 0 or 1 as this is below, equal to or above `v` */
+  cmp(v: Input): -1 | 0 | 1 {
+    return this.value.cmp(raw(v)) as -1 | 0 | 1
   }
 
   /** text with exactly that many decimals, halves rounded away from zero */

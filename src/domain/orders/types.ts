@@ -189,6 +189,16 @@ export interface OrderGoodsLine {
   hasSpecial?: Numeric
   /** 0 = no refund through after-sales */
   can_refund?: Numeric
+  /** the line's id, sent back in an after-sales application */
+  id?: Numeric
+  /** quantity already refunded */
+  yrefundnum?: Numeric
+  /** quantity that can still be refunded */
+  krefundnum?: Numeric
+  /** refund price of one unit */
+  refund_price?: Numeric
+  /** the quantity chosen on the after-sales application: a number, or what was typed */
+  refundnum?: Numeric
   [field: string]: unknown
 }
 
@@ -259,6 +269,14 @@ export interface OrderRecord {
   delive_pay?: Numeric
   pay_online?: Numeric
   istransfer?: Numeric
+  /** after-sales application: quantity still refundable; 0 or less = nothing left */
+  krefundnum?: Numeric
+  /** after-sales application: amount refundable for the whole order */
+  krefundmoney?: Numeric
+  /** after-sales application: amount already asked for; empty counts 0 */
+  yrefundmoney?: Numeric
+  /** 1 = after-sales only through the customer-service chat */
+  is_refund?: Numeric
 }
 
 /** One event of a delivery trace. */
