@@ -1,6 +1,7 @@
 // Registry of the endpoint areas. A new area is one file exporting an
 // EndpointTable, listed here.
 import { accountEndpoints } from './account'
+import { aftersaleEndpoints } from './aftersale'
 import { cartEndpoints } from './cart'
 import { catalogueEndpoints } from './catalogue'
 import { chatEndpoints } from './chat'
@@ -26,6 +27,7 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
   presale: presaleEndpoints,
   orders: orderEndpoints,
   'member-orders': memberOrderEndpoints,
+  aftersale: aftersaleEndpoints,
   catalogue: catalogueEndpoints,
   home: homeEndpoints,
   money: moneyEndpoints,

@@ -31,6 +31,14 @@ export function bookedToday(state: ShopState, account: Account | null, goodsId: 
   return account ? (bookings(state).get(bookingKey(account, goodsId)) ?? 0) : 0
 }
 
+/** the member's bookings of any day, as the pre-orders page lists them */
+export function bookingsOf(state: ShopState, account: Account): { goodsId: number; day: string; qty: number }[] {
+  return [...bookings(state)].flatMap(([key, qty]) => {
+    const [uid, day, goodsId] = key.split(':')
+    return Number(uid) === account.uid ? [{ goodsId: Number(goodsId), day, qty }] : []
+  })
+}
+
 /** the booking price in yuan, computed in cents */
 function bookingPrice(g: SampleGoods, p: PresaleGoods): string {
   const cents = Math.round(Number(g.price) * 100)
