@@ -1,22 +1,21 @@
 import { expect, type Page } from '@playwright/test'
-import { test, watchErrors } from './helpers'
+import { test, openAddress, watchErrors } from './helpers'
 
 const pageOf = (page: Page, path: string) => page.locator(`.app-page[data-page="${path}"]`)
 
-async function openAddress(page: Page, address: string, path: string) {
-  await page.goto(address)
-  const target = pageOf(page, path)
-  const skip = page.getByText(/^跳过/)
-  await expect(target.or(skip).first()).toBeVisible()
-  if (await skip.isVisible()) await skip.tap()
-  await expect(target).toBeVisible()
-  return target
+async function logIn(page: Page) {
+  const login = await openAddress(page, '/#/pages/home/index/login', 'pages/home/index/login')
+  await login.getByPlaceholder('手机号码/认证编号').fill('13800138000')
+  await login.getByPlaceholder('请输入登录密码').fill('123456')
+  await login.getByText('我已阅读并同意').tap()
+  await login.getByText('登录', { exact: true }).tap()
+  await expect(pageOf(page, 'pages/tabar/home/index')).toBeVisible()
 }
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 /** taps a picker field, the option, then the picker's confirm */
-async function pick(page: Page, apply: ReturnType<typeof pageOf>, placeholder: string, option: string) {
+async function pick(apply: ReturnType<typeof pageOf>, placeholder: string, option: string) {
   await apply.getByPlaceholder(placeholder).tap()
   const picker = apply.locator('.item-picker')
   await expect(picker).toBeVisible()
@@ -29,12 +28,7 @@ async function pick(page: Page, apply: ReturnType<typeof pageOf>, placeholder: s
 
 test('after-sales: apply from an order, find it under review, open it and cancel it', async ({ page }) => {
   const noErrors = watchErrors(page)
-  const login = await openAddress(page, '/#/pages/home/index/login', 'pages/home/index/login')
-  await login.getByPlaceholder('手机号码/认证编号').fill('13800138000')
-  await login.getByPlaceholder('请输入登录密码').fill('123456')
-  await login.getByText('我已阅读并同意').tap()
-  await login.getByText('登录', { exact: true }).tap()
-  await expect(pageOf(page, 'pages/tabar/home/index')).toBeVisible()
+  await logIn(page)
 
   const list = await openAddress(page, '/#/pages/member/order/orderlist?status=2', 'pages/member/order/orderlist')
   await expect(list.locator('.page-loading')).toHaveCount(0)
@@ -46,8 +40,8 @@ test('after-sales: apply from an order, find it under review, open it and cancel
   const apply = pageOf(page, 'pages/member/aftersale/apply')
   await expect(apply).toContainText('订单号：')
   await expect(apply.locator('.page-loading')).toHaveCount(0)
-  await pick(page, apply, '选择退款原因', '发错货')
-  await pick(page, apply, '选择售后类型', '部分商品退款')
+  await pick(apply, '选择退款原因', '发错货')
+  await pick(apply, '选择售后类型', '部分商品退款')
   const row = apply.locator('.refund-goods').first()
   await expect(row).toContainText(',可退3')
   await row.getByRole('button', { name: '增加' }).tap()
@@ -55,8 +49,8 @@ test('after-sales: apply from an order, find it under review, open it and cancel
   await expect(row.locator('.refund-goods__num')).toHaveValue('2')
   await expect(apply.locator('.apply__amount')).not.toHaveText('￥0.00')
   const amount = await apply.locator('.apply__amount').textContent()
-  await pick(page, apply, '选择退款方式', '物流退回')
-  await pick(page, apply, '选择物流公司', '顺丰速运')
+  await pick(apply, '选择退款方式', '物流退回')
+  await pick(apply, '选择物流公司', '顺丰速运')
   await apply.getByPlaceholder('请填写物流编号').fill('SF1234567')
   await apply.locator('.apply__remark').fill('外箱压坏，两盒破损')
 
@@ -98,12 +92,7 @@ test('after-sales: apply from an order, find it under review, open it and cancel
 
 test('pre-orders: the waiting tab, cancel one after asking, and find it under cancelled', async ({ page }) => {
   const noErrors = watchErrors(page)
-  const login = await openAddress(page, '/#/pages/home/index/login', 'pages/home/index/login')
-  await login.getByPlaceholder('手机号码/认证编号').fill('13800138000')
-  await login.getByPlaceholder('请输入登录密码').fill('123456')
-  await login.getByText('我已阅读并同意').tap()
-  await login.getByText('登录', { exact: true }).tap()
-  await expect(pageOf(page, 'pages/tabar/home/index')).toBeVisible()
+  await logIn(page)
 
   const pre = await openAddress(page, '/#/pages/member/order/preOrder?status=1', 'pages/member/order/preOrder')
   await expect(pre.locator('.page-loading')).toHaveCount(0)
