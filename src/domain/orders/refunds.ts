@@ -5,8 +5,10 @@ import { Decimal, num, show, whole } from '../money'
 import { orderLineTags } from './tags'
 import type { Numeric, OrderGoodsLine, OrderRecord } from './types'
 
-/** One goods line of a refund order. */
-export interface RefundGoodsLine {
+type LinePromotions = Pick<OrderGoodsLine, 'active' | 'kid' | 'ctype' | 'onegift_id' | 'fullgift_id' | 'kind_rate' | 'discount_id' | 'rule_type' | 'mm_rate'>
+
+/** One goods line of a refund order; its promotion fields mean what they mean on an order line. */
+export interface RefundGoodsLine extends LinePromotions {
   minimg?: string
   goods_name?: string
   specs?: string
@@ -16,15 +18,6 @@ export interface RefundGoodsLine {
   price?: Numeric
   /** quantity in the refund */
   renum?: Numeric
-  active?: Numeric
-  kid?: Numeric
-  ctype?: Numeric
-  onegift_id?: Numeric
-  fullgift_id?: Numeric
-  kind_rate?: Numeric
-  discount_id?: Numeric
-  rule_type?: Numeric
-  mm_rate?: Numeric
   [field: string]: unknown
 }
 

@@ -12,7 +12,7 @@ const refund = (id: string, customer: number, dlist: unknown[] = [goods('感冒�
 const reply = (data: unknown[], next_page = 0) => ({ status: 1, data, next_page })
 const open = (query: Record<string, unknown> = {}, first = reply([refund('R1', 1)])) =>
   mountPage(PATH, { query, storage: { token: 'tk' }, before: (f) => f.server.on('refund_lists', first) })
-const marked = (t: PageHarness) => t.page().findAll('.refundorder__tab--on').map((e) => e.text())
+const marked = (t: PageHarness) => t.page().findAll('.state-tabs__tab--on').map((e) => e.text())
 const cards = (t: PageHarness) => t.page().findAll('.refund-card')
 async function cardButton(t: PageHarness, card: number) {
   await cards(t)[card].find('button').trigger('click')

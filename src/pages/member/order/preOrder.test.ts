@@ -15,7 +15,7 @@ const open = (query: Record<string, unknown> = {}, first = reply([pre('P1001', 0
   mountPage(PATH, { query, storage: { token: 'tk' }, before: (f) => f.server.on('pre_orderList', first) })
 const cards = (t: PageHarness) => t.page().findAll('.preorder__card')
 async function tab(t: PageHarness, label: string) {
-  await t.page().findAll('.preorder__tab').find((e) => e.text() === label)!.trigger('click')
+  await t.page().findAll('.state-tabs__tab').find((e) => e.text() === label)!.trigger('click')
   await t.settle()
 }
 
@@ -25,7 +25,7 @@ describe('pre-orders', () => {
     expect(t.server.last('pre_orderList')!.fields).toEqual({
       type: '2', page: '1', goods_code: '', orderid: '', goodsname: '', custsta: '0', transfersta: '0', timesta: '0', token: 'tk', client_type: '2',
     })
-    expect(t.page().findAll('.preorder__tab--on').map((e) => e.text())).toEqual(['已处理'])
+    expect(t.page().findAll('.state-tabs__tab--on').map((e) => e.text())).toEqual(['已处理'])
     expect(t.page().find('.page-loading').exists()).toBe(true)
     await t.clock.tick(300)
     expect(t.page().find('.page-loading').exists()).toBe(false)
