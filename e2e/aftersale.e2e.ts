@@ -68,7 +68,7 @@ test('after-sales: apply from an order, find it under review, open it and cancel
 
   const refunds = pageOf(page, 'pages/member/aftersale/refundorder')
   await expect(refunds).toBeVisible()
-  await expect(refunds.locator('.refundorder__tab--on')).toHaveText('审核中')
+  await expect(refunds.locator('.state-tabs__tab--on')).toHaveText('审核中')
   await expect(refunds.locator('.page-loading')).toHaveCount(0)
   const card = refunds.locator('.refund-card').first()
   await expect(card).toContainText('审核中')
@@ -96,7 +96,7 @@ test('pre-orders: the waiting tab, cancel one after asking, and find it under ca
 
   const pre = await openAddress(page, '/#/pages/member/order/preOrder?status=1', 'pages/member/order/preOrder')
   await expect(pre.locator('.page-loading')).toHaveCount(0)
-  await expect(pre.locator('.preorder__tab--on')).toHaveText('待处理')
+  await expect(pre.locator('.state-tabs__tab--on')).toHaveText('待处理')
   const card = pre.locator('.preorder__card').first()
   const id = ((await card.locator('.preorder__head span').first().textContent()) ?? '').replace('预订单号：', '')
   await card.getByRole('button', { name: '取消订单' }).tap()
@@ -105,7 +105,7 @@ test('pre-orders: the waiting tab, cancel one after asking, and find it under ca
   await expect(page.getByText('预订单已取消')).toBeVisible()
   await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).first().tap()
   await expect(pre.locator('.preorder__card', { hasText: id })).toHaveCount(0)
-  await pre.locator('.preorder__tab', { hasText: '已取消' }).tap()
+  await pre.locator('.state-tabs__tab', { hasText: '已取消' }).tap()
   await expect(pre.locator('.preorder__card', { hasText: id })).toContainText('已取消')
   noErrors()
 })
