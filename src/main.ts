@@ -12,7 +12,7 @@ import { startWebsocket } from './app/chat'
 import { socketUrl } from './app/config'
 import { getToken } from './app/request'
 import { getItem, setItem } from './app/storage'
-import { navigateBack, navigateTo } from './runtime/stack'
+import { navigateBack, navigateTo, switchTab } from './runtime/stack'
 
 async function start() {
   const platform = createBrowserPlatform()
@@ -23,7 +23,7 @@ async function start() {
   if (platform.device === 'android' && !privacyAnswered(platform.storage)) await platform.app.askPrivacy()
   app.mount('#app')
   // the benchmark drives the page stack directly
-  if (platform.storage.get('bench_hooks') === 1) Object.assign(window, { __zelmora: { navigateTo, navigateBack } })
+  if (platform.storage.get('bench_hooks') === 1) Object.assign(window, { __zelmora: { navigateTo, navigateBack, switchTab } })
   await openFirstPages(location.hash)
   startLifecycle()
   prefetchPagesWhenIdle()
