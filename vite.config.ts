@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { pageModulesPlugin } from './scripts/page-modules-plugin'
+import { compileHintsPlugin } from './scripts/compile-hints-plugin'
 import { fileURLToPath, URL } from 'node:url'
 import { cpSync, existsSync } from 'node:fs'
 
@@ -20,7 +21,9 @@ function copyStatic() {
 }
 
 export default defineConfig({
-  plugins: [vue(), copyStatic(), pageModulesPlugin(fileURLToPath(new URL('.', import.meta.url)))],
+  plugins: [vue(), copyStatic(), pageModulesPlugin(fileURLToPath(new URL('.', import.meta.url))),
+    ...(process.env.NO_HINTS ? [] : [compileHintsPlugin({ pages: process.env.HINT_PAGES ? ['pages/home/shop/details', 'pages/tabar/member/cart', 'pages/home/shop/slist'] : [] })]),
+  ],
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,13 +1,15 @@
 // Start-up, in order: page behaviour (in the runtime's page host), app-wide
-// methods, the floating service button, the chat socket, then the app itself.
+// methods, the floating service button, then the app itself; the chat socket
+// and the first show (heartbeat, page report, update check), which the first
+// screen does not need, once it has painted, in that order.
 import { createApp } from 'vue'
 import App from './App.vue'
 import { globalComponents } from './components'
 import { installPlatform } from './app/platform'
 import { createBrowserPlatform, privacyAnswered } from './platform/browser'
-import { openFirstPages } from './runtime/start'
+import { afterFirstScreen, openFirstPages, warmLikelyPages } from './runtime/start'
 import { prefetchPagesWhenIdle } from './runtime/pages'
-import { startLifecycle } from './app/lifecycle'
+import { firstShow, launchOnce, shownPage } from './app/lifecycle'
 import { startWebsocket } from './app/chat'
 import { socketUrl } from './app/config'
 import { getToken } from './app/request'
@@ -19,14 +21,19 @@ async function start() {
   installPlatform(platform)
   const app = createApp(App)
   for (const [name, c] of Object.entries(globalComponents)) app.component(name, c)
-  startWebsocket(socketUrl, 5000, { getToken, getItem, setItem })
   if (platform.device === 'android' && !privacyAnswered(platform.storage)) await platform.app.askPrivacy()
   app.mount('#app')
   // the benchmark drives the page stack directly
   if (platform.storage.get('bench_hooks') === 1) Object.assign(window, { __zelmora: { navigateTo, navigateBack, switchTab } })
   await openFirstPages(location.hash)
-  startLifecycle()
-  prefetchPagesWhenIdle()
+  launchOnce()
+  const shown = shownPage()
+  afterFirstScreen(() => {
+    startWebsocket(socketUrl, 5000, { getToken, getItem, setItem })
+    firstShow(shown)
+    warmLikelyPages()
+    prefetchPagesWhenIdle()
+  })
 }
 
 void start()

@@ -135,18 +135,35 @@ export function shownPage(): ShownPage {
   return top ? { path: top.path, query: top.query } : { path: ENTRY_PAGE, query: {} }
 }
 
+let launched = false
 let started = false
 
+/** whether the first show has run: visibility changes before it are no show or hide */
 export function lifecycleStarted(): boolean {
   return started
 }
 
-/** launch and the first show, once the entry page is in place */
-export function startLifecycle(): void {
+/** launch, once the entry page is in place: before the home tab loads, which sets isHome 1 */
+export function launchOnce(): void {
+  if (launched) return
+  launched = true
+  launch()
+}
+
+/**
+ * The first show, which the start may hold back until the first screen has
+ * painted; it reports the page shown when the app came up, given by the caller.
+ */
+export function firstShow(page: ShownPage = shownPage()): void {
   if (started) return
   started = true
-  launch()
-  show(shownPage())
+  show(page)
+}
+
+/** launch and the first show at once */
+export function startLifecycle(): void {
+  launchOnce()
+  firstShow()
 }
 
 /** a package comes only over https from the shop's own host or the update host */

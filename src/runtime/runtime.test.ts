@@ -7,7 +7,7 @@ import { stopPullDownRefresh, setNavigationBarTitle } from './controls'
 import { navigateBack, navigateTo, reLaunch, setPageLoader, stack, switchTab } from './stack'
 import { loadPageComponent, hasPage } from './pages'
 import { routes, findRoute } from './routes'
-import { handleBackKey, linkedPage } from './start'
+import { afterFirstScreen, handleBackKey, linkedPage } from './start'
 
 const log: string[] = []
 const Probe = defineComponent({
@@ -186,5 +186,37 @@ describe('pages not built yet', () => {
     const title = findRoute(path)!.title
     if (title) expect(t.text()).toContain(title)
     await reLaunch('/pages/index/index')
+  })
+})
+
+describe('work held back until the first screen has painted', () => {
+  const paint = (path: string) => performance.mark(`page-painted:${path}`)
+  afterEach(() => {
+    performance.clearMarks()
+    vi.useRealTimers()
+  })
+
+  it('runs once, after the first page other than the entry page has painted', async () => {
+    const fn = vi.fn()
+    afterFirstScreen(fn)
+    paint('pages/index/index')
+    await new Promise((r) => setTimeout(r, 20))
+    expect(fn).not.toHaveBeenCalled()
+    paint('pages/tabar/home/index')
+    await vi.waitFor(() => expect(fn).toHaveBeenCalledTimes(1))
+    paint('pages/home/shop/details')
+    await new Promise((r) => setTimeout(r, 20))
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs while the entry page stays, once its wait is over', () => {
+    vi.useFakeTimers()
+    const fn = vi.fn()
+    afterFirstScreen(fn, 2000)
+    paint('pages/index/index')
+    vi.advanceTimersByTime(1999)
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(fn).toHaveBeenCalledTimes(1)
   })
 })

@@ -4,6 +4,7 @@ import { navigateTo, onStackChange, reLaunch, switchTab, topPage } from './stack
 import { backKeyLeaves, ENTRY_PAGE, findRoute, isTabPage } from './routes'
 import { splitUrl } from './query'
 import { startHistorySync } from './history'
+import { preloadPages } from './pages'
 
 /** the page an address such as "#/pages/home/shop/details?id=5" names, or "" */
 export function linkedPage(hash: string): string {
@@ -30,6 +31,46 @@ export async function openFirstPages(hash: string): Promise<void> {
   }
   startHistorySync(linkedPage)
   await reLaunch('/' + ENTRY_PAGE)
+}
+
+const PAINTED = 'page-painted:'
+
+/**
+ * Runs `fn` once the first screen is up: after the first page other than the
+ * entry page has painted (the home tab, the visitor list, a linked page), or
+ * `entryWait` ms from now when the entry page stays (start images on screen,
+ * a lost reply). Work the first screen does not need waits here, so that it
+ * does not share the main thread with the home tab's first render.
+ */
+export function afterFirstScreen(fn: () => void, entryWait = 2000): void {
+  const entry = PAINTED + ENTRY_PAGE
+  const seen = (list: PerformanceEntryList) => list.some((e) => e.name.startsWith(PAINTED) && e.name !== entry)
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    observer?.disconnect()
+    clearTimeout(timer)
+    fn()
+  }
+  const timer = setTimeout(run, entryWait)
+  const observer = typeof PerformanceObserver === 'undefined' ? undefined : new PerformanceObserver((l) => { if (seen(l.getEntries())) run() })
+  observer?.observe({ type: 'mark' })
+  if (seen(performance.getEntriesByType('mark'))) run()
+}
+
+/** the pages a member most likely opens from the home tab */
+export const LIKELY_NEXT = ['pages/home/shop/details', 'pages/tabar/member/cart', 'pages/home/shop/slist']
+
+/**
+ * Fetches and evaluates the likely next pages' chunks (with their styles) at
+ * the first idle moment, ahead of the idle fetch of all other pages, so that
+ * none of that falls on the member's first tap.
+ */
+export function warmLikelyPages(): void {
+  const idle = (cb: () => void) =>
+    'requestIdleCallback' in window ? window.requestIdleCallback(cb, { timeout: 1000 }) : setTimeout(cb, 100)
+  idle(() => void preloadPages(LIKELY_NEXT))
 }
 
 /** the system back key: leaves the app on the entry page and the tab pages */
