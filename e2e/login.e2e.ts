@@ -20,7 +20,8 @@ test('log in against the stand-in server, land back, and the next request carrie
   // the address of the login page, as the login prompt opens it, above the app's normal start
   await page.goto('/#/pages/home/index/login')
   await expect(page.getByText('跳过 1 / 2')).toBeVisible()
-  expect(sent.filter((s) => s.endpoint === 'think_line')).toHaveLength(1)
+  // the first heartbeat waits for the first screen: the start images on screen
+  await expect.poll(() => sent.filter((s) => s.endpoint === 'think_line').length).toBe(1)
   await page.getByText('跳过 1 / 2').tap()
   const login = page.locator('.app-page[data-page="pages/home/index/login"]')
   await expect(login).toBeVisible()

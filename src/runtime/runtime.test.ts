@@ -212,9 +212,9 @@ describe('work held back until the first screen has painted', () => {
   it('runs while the entry page stays, once its wait is over', () => {
     vi.useFakeTimers()
     const fn = vi.fn()
-    afterFirstScreen(fn, 2000)
+    afterFirstScreen(fn)
     paint('pages/index/index')
-    vi.advanceTimersByTime(1999)
+    vi.advanceTimersByTime(999)
     expect(fn).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(fn).toHaveBeenCalledTimes(1)

@@ -42,7 +42,7 @@ const PAINTED = 'page-painted:'
  * a lost reply). Work the first screen does not need waits here, so that it
  * does not share the main thread with the home tab's first render.
  */
-export function afterFirstScreen(fn: () => void, entryWait = 2000): void {
+export function afterFirstScreen(fn: () => void, entryWait = 1000): void {
   const entry = PAINTED + ENTRY_PAGE
   const seen = (list: PerformanceEntryList) => list.some((e) => e.name.startsWith(PAINTED) && e.name !== entry)
   let done = false
