@@ -23,7 +23,7 @@ function copyStatic() {
 export default defineConfig({
   plugins: [vue(), copyStatic(), pageModulesPlugin(fileURLToPath(new URL('.', import.meta.url))),
     // NO_HINTS=1 builds without the compile hints, to measure them against a build with them
-    ...(process.env.NO_HINTS ? [] : [compileHintsPlugin({ pages: ['pages/home/shop/details', 'pages/tabar/member/cart', 'pages/home/shop/slist'] })]),
+    ...(process.env.NO_HINTS ? [] : [compileHintsPlugin()]),
   ],
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   base: './',

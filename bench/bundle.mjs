@@ -30,14 +30,14 @@ const pageChunks = Object.entries(manifest)
   .sort((a, b) => a.size - b.size)
 const median = pageChunks.length ? pageChunks[Math.floor(pageChunks.length / 2)].size : 0
 const largest = pageChunks.length ? pageChunks[pageChunks.length - 1] : { page: '-', size: 0 }
-const echartsIn = Object.entries(manifest).filter(([, v]) => /echarts/.test(v.file) || (v.src ?? '').includes('echarts')).length
+const firstHasEcharts = [...first].some((k) => manifest[k].file.includes('echarts') || k.includes('node_modules/echarts'))
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 export const figures = [
+  ['bundle figures', 'gzip (zlib default level) of the built files; the first screen is index.html, the entry page and the home tab with every chunk they import statically, from the build manifest; page chunks are the other pages\' own lazily loaded chunks', null],
   ['first screen JS (gzip)', kb(js), '60 KB', js <= 60 * 1024],
   ['first screen CSS (gzip)', kb(css), '20 KB', css <= 20 * 1024],
   [`page chunk median of ${pageChunks.length} (gzip)`, kb(median), '8 KB', median <= 8 * 1024],
   [`largest page chunk: ${largest.page} (gzip)`, kb(largest.size), '20 KB', largest.size <= 20 * 1024],
-  ['echarts in first screen', first.size && [...first].some((k) => manifest[k].file.includes('echarts')) ? 'yes' : 'no', 'no', true],
+  ['echarts in first screen', firstHasEcharts ? 'yes' : 'no', 'no', !firstHasEcharts],
 ]
-void echartsIn

@@ -231,7 +231,7 @@ async function measureOn(server) {
       const starts = details.starts
       const s = median(starts)
       const rows = [
-        ['how the page figures are measured', `the runtime's page-painted mark read by a PerformanceObserver, no polling; ${how}; pushes ${FIRST_TAP_AFTER} ms after the home tab painted`, '-', true],
+        ['page figures', `the runtime's page-painted mark (set in the frame after a page first renders) read by a PerformanceObserver, nothing polled or laid out by the bench; ${how}; each push ${FIRST_TAP_AFTER} ms after the home tab painted, timed inside the page from the call to the mark`, null],
         [`cold start to home tab painted (median, ${range(starts)})`, `${Math.round(s)} ms`, '250 ms', s <= 250],
       ]
       if (process.env.PEER_DIST) {
@@ -251,7 +251,7 @@ async function measureOn(server) {
         [`first switch home → cart tab to painted (median, ${range(cart.firsts)})`, `${Math.round(c1)} ms`, '100 ms', c1 <= 100],
         ['listeners after 100 pages opened and closed', `${left.listeners >= 0 ? '+' : ''}${left.listeners}`, '+0', left.listeners <= 0],
         ['live timers after 100 pages opened and closed', `${left.timers >= 0 ? '+' : ''}${left.timers}`, '+0', left.timers <= 0],
-        ['DOM nodes after 100 pages opened and closed (after GC)', `${left.nodes >= 0 ? '+' : ''}${left.nodes}`, '+50', left.nodes <= 50],
+        ['DOM nodes after 100 pages opened and closed (after GC)', `${left.nodes >= 0 ? '+' : ''}${left.nodes}`, '+0', left.nodes <= 0],
       )
       return rows
   })
