@@ -7,6 +7,7 @@ import type { AccountReplies } from '@/domain/accounts/replies'
 import type { OrderReplies } from '@/domain/orders/replies'
 import type { RefundReplies } from '@/domain/orders/refund-replies'
 import type { WorkbenchReplies } from '@/domain/workbench/replies'
+import type { WorkbenchDetailReplies } from '@/domain/workbench/detail-replies'
 import type { LuckReplies } from '@/domain/campaigns/replies'
 import type { LoginReplies } from '@/domain/login/replies'
 import type { CatalogueReplies } from '@/domain/goods/replies'
@@ -24,6 +25,8 @@ export type ReplyMap = ShellReplies &
   CatalogueReplies &
   LoginReplies &
   RefundReplies
+  WorkbenchDetailReplies &
+  LuckReplies
 
 // TODO: while endpoints are still being added to the map, one not listed is
 // answered untyped; once all are listed it becomes `ApiReply` (unknown data).

@@ -157,7 +157,7 @@ export interface FakePlatform extends Platform {
   permissionRequests: string[]
   settingsOpened: number
   nextPicture: PickedFile | null
-  previews: { urls: string[]; current?: string }[]
+  previews: { urls: string[]; current?: string | number }[]
   savedToAlbum: string[]
   albumSaveResult: { ok: boolean; denied?: boolean }
   nextScan: { result: string } | null
@@ -182,6 +182,8 @@ export interface FakePlatform extends Platform {
   authorizeResult: { code: string } | { error: unknown }
   loginCodeResult: { code: string } | { error: unknown }
   shares: ShareCard[]
+  /** how the next shares end */
+  shareResult: 'ok' | { error: unknown }
   miniPrograms: { id: string; path: string; type: number }[]
   payRequests: unknown[]
   payResult: 'ok' | { error: unknown }
@@ -353,6 +355,7 @@ export function createFakePlatform(opts: { device?: DeviceName; osVersion?: stri
     authorizeResult: { error: { errMsg: 'no service' } },
     loginCodeResult: { error: { errMsg: 'no service' } },
     shares: [],
+    shareResult: 'ok',
     miniPrograms: [],
     payRequests: [],
     payResult: { error: { errMsg: 'no service' } },
@@ -375,7 +378,10 @@ export function createFakePlatform(opts: { device?: DeviceName; osVersion?: stri
         if ('error' in r) throw r.error
         return r
       },
-      share: async (card) => { f.shares.push(card) },
+      share: async (card) => {
+        f.shares.push(card)
+        if (f.shareResult !== 'ok') throw f.shareResult.error
+      },
       launchMiniProgram: async (o) => { f.miniPrograms.push(o) },
       pay: async (info) => {
         f.payRequests.push(info)

@@ -129,7 +129,8 @@ export interface PickedFile {
 export interface PicturePort {
   /** resolves null when the picker is dismissed */
   choose(o: { source: 'camera' | 'album'; count?: number }): Promise<PickedFile | null>
-  preview(urls: string[], current?: string): void
+  /** `current`: the picture to start at, by its address or its index */
+  preview(urls: string[], current?: string | number): void
   saveToAlbum(path: string): Promise<{ ok: boolean; denied?: boolean }>
   /** stores a base64 PNG as a local picture and returns its path */
   saveBase64(dataUrl: string): Promise<string>

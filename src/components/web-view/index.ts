@@ -1,2 +1,2 @@
 export { default as WebView } from './WebView.vue'
-export { webViewAddress } from './address'
+export { webViewAddress, shopPageAddress } from './address'

@@ -1,3 +1,7 @@
 export * from './types'
 export * from './rules'
 export type { WorkbenchReplies, WorkbenchIndexReply, CustomerListReply, ChangeLoginReply, WorkbenchPage } from './replies'
+export * from './customer-detail'
+export * from './campaign-tools'
+export * from './gifts'
+export type * from './detail-replies'

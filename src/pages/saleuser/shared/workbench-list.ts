@@ -21,8 +21,12 @@ export interface WorkbenchListOptions<U extends Endpoint, Row> {
   readRow?: (row: Record<string, unknown>) => Row
   /** the overlay stays this long after the reply */
   overlayDelay?: number
-  /** from "loading" at the bottom to the request */
+  /** from "loading" at the bottom to the request; 0 asks at once */
   pageDelay?: number
+  /** a reply without its page field keeps the rows shown and lets the next page be asked again */
+  keepWithoutPage?: boolean
+  /** every outcome of the newest load (reply, null reply, no reply): a pull-down ends on it */
+  settled?: () => void
 }
 
 export interface WorkbenchList<Row> {
@@ -58,11 +62,13 @@ export function useWorkbenchList<U extends Endpoint, Row>(o: WorkbenchListOption
         data: o.fields(page),
         success: (reply) => {
           if (mine !== generation) return
-          if (!reply) {
+          o.settled?.()
+          const field = reply ? o.pageOf(reply) : null
+          if (!reply || (o.keepWithoutPage && (typeof field !== 'object' || field === null))) {
             if (list.status.value === 'loading') list.status.value = 'more'
             return
           }
-          const p = readPage<Record<string, unknown>>('A', o.pageOf(reply), page)
+          const p = readPage<Record<string, unknown>>('A', field, page)
           list.take({ ...p, rows: p.rows.map(readRow) })
           o.took?.(reply)
           answered.value = true
@@ -75,7 +81,9 @@ export function useWorkbenchList<U extends Endpoint, Row>(o: WorkbenchListOption
         },
         // nothing came: the footer takes the next scroll to the bottom again
         fail: () => {
-          if (mine === generation && list.status.value === 'loading') list.status.value = 'more'
+          if (mine !== generation) return
+          o.settled?.()
+          if (list.status.value === 'loading') list.status.value = 'more'
         },
       },
       { overlay },
@@ -99,6 +107,7 @@ export function useWorkbenchList<U extends Endpoint, Row>(o: WorkbenchListOption
     reachBottom() {
       if (!answered.value || loading.value || !list.startNext()) return
       const mine = generation
+      if (o.pageDelay === 0) return send(list.page.value, false)
       later(o.pageDelay ?? 500, () => {
         if (mine === generation) send(list.page.value, false)
       })
