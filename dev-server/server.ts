@@ -137,8 +137,9 @@ export function createServer(opts: ServerOptions = {}): Promise<RunningServer> {
     if (rawPath.startsWith('/static/')) {
       const file = resolveUnder(staticDir, rawPath.slice('/static/'.length))
       if (file && (await sendFile(res, file, headOnly))) return
-      // goods pictures are asked for as <minimg>_thumb.jpg or <minimg>.jpg; the samples are PNGs
-      const thumb = file && file.endsWith('.jpg') ? file.replace(/(_thumb)?\.jpg$/, '.png') : null
+      // goods pictures are asked for as <minimg>_thumb.jpg or <minimg>.jpg, store documents as
+      // <img>_thums.jpg; the samples are PNGs
+      const thumb = file && file.endsWith('.jpg') ? file.replace(/(_thumb|_thums)?\.jpg$/, '.png') : null
       if (!thumb || !(await sendFile(res, thumb, headOnly))) notFound(res)
       return
     }

@@ -15,6 +15,7 @@ import { presaleEndpoints } from './presale'
 import { orderEndpoints } from './orders'
 import { shellEndpoints } from './shell'
 import { workbenchEndpoints } from './workbench'
+import { workbenchDetailEndpoints } from './workbench-details'
 import type { EndpointTable } from './types'
 
 export const AREAS: Readonly<Record<string, EndpointTable>> = {
@@ -32,6 +33,7 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
   home: homeEndpoints,
   money: moneyEndpoints,
   workbench: workbenchEndpoints,
+  'workbench-details': workbenchDetailEndpoints,
   luck: luckEndpoints,
 }
 
