@@ -24,9 +24,8 @@ export type ReplyMap = ShellReplies &
   LuckReplies &
   CatalogueReplies &
   LoginReplies &
-  RefundReplies
-  WorkbenchDetailReplies &
-  LuckReplies
+  RefundReplies &
+  WorkbenchDetailReplies
 
 // TODO: while endpoints are still being added to the map, one not listed is
 // answered untyped; once all are listed it becomes `ApiReply` (unknown data).
