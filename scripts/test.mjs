@@ -19,6 +19,7 @@ function run(name, cmd, args, env = {}) {
 
 run('types', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 run('lint', 'npx', ['eslint', '.'])
+run('import cycles', 'node', ['scripts/check-cycles.mjs'])
 run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`])
 if (existsSync(`${reports}/vitest.json`)) {
   const v = JSON.parse(readFileSync(`${reports}/vitest.json`, 'utf8'))

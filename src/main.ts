@@ -6,19 +6,21 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { globalComponents } from './components'
 import { installPlatform } from './app/platform'
+import { installLoginPrompt } from './app/login-prompt'
 import { createBrowserPlatform, privacyAnswered } from './platform/browser'
 import { afterFirstScreen, openFirstPages, warmLikelyPages } from './runtime/start'
 import { prefetchPagesWhenIdle } from './runtime/pages'
 import { firstShow, launchOnce, shownPage } from './app/lifecycle'
 import { startWebsocket } from './app/chat'
-import { socketUrl } from './app/config'
+import { companyName, mobileWebUrl, socketUrl } from './app/config'
 import { getToken } from './app/request'
 import { getItem, setItem } from './app/storage'
 import { navigateBack, navigateTo, switchTab } from './runtime/stack'
 
 async function start() {
-  const platform = createBrowserPlatform()
+  const platform = createBrowserPlatform({ companyName, mobileWebUrl })
   installPlatform(platform)
+  installLoginPrompt()
   const app = createApp(App)
   for (const [name, c] of Object.entries(globalComponents)) app.component(name, c)
   if (platform.device === 'android' && !privacyAnswered(platform.storage)) await platform.app.askPrivacy()

@@ -1,15 +1,17 @@
 // App shell: page reports, heartbeat, update check, start images, articles.
 import { ARTICLES } from '../data/articles'
 import { IMAGES_BY_CODE } from '../data/start-images'
-import type { EndpointTable } from './types'
+import { typedEndpoints, type EndpointTable } from './types'
 
 export const shellEndpoints: EndpointTable = {
-  open_page: () => ({ status: 1 }),
+  ...typedEndpoints({
+    open_page: () => ({ status: 1 }),
 
-  think_line: () => ({ status: 1 }),
+    think_line: () => ({ status: 1 }),
 
-  // The stand-in never offers a new app or resource package.
-  soft_update_check: () => ({ status: 0, msg: '当前已是最新版本' }),
+    // The stand-in never offers a new app or resource package.
+    soft_update_check: () => ({ status: 0, msg: '当前已是最新版本' }),
+  }),
 
   getimg: ({ fields }) => {
     const images = IMAGES_BY_CODE[fields.imgcode ?? ''] ?? []

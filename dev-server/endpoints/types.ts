@@ -1,4 +1,5 @@
 import type { Account, ShopState } from '../state'
+import type { ReplyMap } from '../../src/app/replies'
 
 /** A JSON reply; `status` 1 is success, the rest is per endpoint. */
 export type Reply = Record<string, unknown>
@@ -34,4 +35,15 @@ export const NOT_LOGGED_IN: Reply = Object.freeze({ status: '404', msg: '请先�
 /** Wraps a handler that needs a valid login token; others get "404". */
 export function withLogin(handler: (ctx: LoggedInContext) => Reply | Promise<Reply>): Handler {
   return (ctx) => (ctx.account ? handler(ctx as LoggedInContext) : { ...NOT_LOGGED_IN })
+}
+
+/** handlers of endpoints in the app's reply map, each answering the type the app reads */
+export type TypedEndpoints<K extends keyof ReplyMap> = {
+  [E in K]: (ctx: EndpointContext) => ReplyMap[E] | Promise<ReplyMap[E]>
+}
+
+/** a table typed by the app's reply map, as the server's table of handlers */
+export function typedEndpoints<K extends keyof ReplyMap>(table: TypedEndpoints<K>): EndpointTable {
+  // the replies are sent as JSON; the map types them, the server does not look inside
+  return table as unknown as EndpointTable
 }

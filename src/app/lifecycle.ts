@@ -3,7 +3,7 @@
 import type { PushMessage } from '@/platform/types'
 import { ENTRY_PAGE } from '@/runtime/routes'
 import { topPage } from '@/runtime/stack'
-import { apiOrigin } from './config'
+import { isAndroid } from './device'
 import { deliverLink, openLink, openPage } from './navigation'
 import { platform } from './platform'
 import { comCurl, getToken } from './request'
@@ -11,9 +11,6 @@ import { setItem } from './storage'
 
 export const HEARTBEAT_PERIOD = 120000
 const SHOW_DELAY = 1000
-
-/** an optional second host that may serve update packages besides the shop's */
-const updateHost: string = ((import.meta.env.VITE_UPDATE_HOST as string | undefined) ?? '').trim().toLowerCase()
 
 /** the heartbeat timer while the app is shown */
 export let inTimeInterval: ReturnType<typeof setInterval> | null = null
@@ -24,9 +21,7 @@ export interface ShownPage {
   query?: Record<string, unknown>
 }
 
-export function isAndroid(): boolean {
-  return String(platform().system.info().platform ?? '').toLowerCase() === 'android'
-}
+export { isAndroid, downloadAllowed } from './device'
 
 const isIos = () => !isAndroid()
 
@@ -164,23 +159,4 @@ export function firstShow(page: ShownPage = shownPage()): void {
 export function startLifecycle(): void {
   launchOnce()
   firstShow()
-}
-
-/** a package comes only over https from the shop's own host or the update host */
-export function downloadAllowed(url: string): boolean {
-  let u: URL
-  try {
-    u = new URL(url)
-  } catch {
-    return false
-  }
-  if (u.protocol !== 'https:') return false
-  const host = u.host.toLowerCase()
-  let shopHost = ''
-  try {
-    shopHost = new URL(apiOrigin).host.toLowerCase()
-  } catch {
-    /* no shop host configured */
-  }
-  return host === shopHost || (updateHost !== '' && host === updateHost)
 }

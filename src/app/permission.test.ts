@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bootFake, settle, useStubPages } from '@/testing'
+import type { FakeReply } from '@/platform/fake'
 import { getPermission } from './permission'
 import { uploadimg } from './upload'
 import { resetStack } from '@/runtime/stack'
@@ -114,7 +115,7 @@ describe('uploadimg', () => {
     expect(fake.loading).toBeNull()
   })
 
-  it('a dismissed sheet or picker uploads nothing; a non-JSON answer reads as status 0', async () => {
+  it('a dismissed sheet or picker uploads nothing', async () => {
     const fake = bootFake({ device: 'ios' })
     const success = vi.fn()
     uploadimg({ url: 'up', success })
@@ -126,26 +127,28 @@ describe('uploadimg', () => {
     fake.sheets[0].pick(0)
     await settle()
     expect(fake.server.sent('up')).toHaveLength(0)
-    fake.nextPicture = { path: 'p' }
-    fake.server.on('up', { __raw: 'oops' })
-    uploadimg({ url: 'up', success })
-    await settle()
-    fake.sheets[0].pick(0)
-    await settle()
-    expect(success).toHaveBeenCalledWith({ status: 0 })
+    expect(success).not.toHaveBeenCalled()
   })
 
-  it('a network failure closes "上传处理中" and tells the user', async () => {
+  it.each([
+    ['a network failure', 'network-error'],
+    ['a 500 page', { __raw: '<html>500</html>', statusCode: 500 }],
+    ['an empty body', { __raw: '' }],
+    ['text', { __raw: 'oops' }],
+    ['a JSON list', [1, 2]],
+  ] as const)('%s closes "上传处理中", tells the user and calls fail, never success', async (_, reply) => {
     const fake = bootFake({ device: 'ios' })
     fake.nextPicture = { path: 'p' }
-    fake.server.on('up', 'network-error')
+    fake.server.on('up', reply as FakeReply)
     const fail = vi.fn()
-    uploadimg({ url: 'up', success: () => {}, fail })
+    const success = vi.fn()
+    uploadimg({ url: 'up', success, fail })
     await settle()
     fake.sheets[0].pick(0)
     await settle()
     expect(fake.loading).toBeNull()
     expect(fail).toHaveBeenCalledOnce()
+    expect(success).not.toHaveBeenCalled()
     expect(fake.toasts.at(-1)!.title).toBe('网络异常，请稍后重试')
   })
 })

@@ -2,7 +2,7 @@
 // endpoints' replies beside its own code and is listed here once; comCurl types
 // a page's `success` from the name it is given, and the stand-in server answers
 // with the same types.
-import type { ApiReply } from '@/domain/reply'
+import type { ApiReply, Numeric } from '@/domain/reply'
 import type { AccountReplies } from '@/domain/accounts/replies'
 import type { OrderReplies } from '@/domain/orders/replies'
 import type { RefundReplies } from '@/domain/orders/refund-replies'
@@ -12,9 +12,28 @@ import type { LuckReplies } from '@/domain/campaigns/replies'
 import type { LoginReplies } from '@/domain/login/replies'
 import type { CatalogueReplies } from '@/domain/goods/replies'
 
+/** the update check: a new app version or resource package, when `status` is 1 */
+export interface UpdateReply extends ApiReply {
+  /** 1: a forced update */
+  ismust?: Numeric
+  /** the package, or on iOS the store page */
+  url?: string
+  remark?: string
+}
+
+/** the member's own salesman, when `status` is 1 */
+export interface SalesServiceReply extends ApiReply {
+  sales?: { sphone?: string; salename?: string }
+}
+
 /** shell endpoints; the domains' maps join this one below */
 export interface ShellReplies {
   think_line: ApiReply
+  open_page: ApiReply
+  soft_update_check: UpdateReply
+  rec_service: SalesServiceReply
+  /** `data` 1 shows the floating service button */
+  getServiceFloat: ApiReply<Numeric>
 }
 
 export type ReplyMap = ShellReplies &

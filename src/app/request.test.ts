@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bootFake, settle, useStubPages } from '@/testing'
-import type { FakePlatform } from '@/platform/fake'
+import type { FakePlatform, FakeReply } from '@/platform/fake'
 import { comCurl, getToken, checklogin, gologin } from './request'
 import { resetStack, reLaunch, stack } from '@/runtime/stack'
 
@@ -65,25 +65,53 @@ describe('comCurl', () => {
     expect(fake.modals).toHaveLength(0)
   })
 
-  it('hands a body that is not JSON to the page as text', async () => {
-    const success = vi.fn()
-    fake.server.on('x', { __raw: '<html>502</html>', statusCode: 502 })
-    comCurl({ url: 'x', success })
-    await settle()
-    expect(success).toHaveBeenCalledWith('<html>502</html>')
-  })
-
-  it('on a network failure hides the loading indicator, toasts and calls fail, never success', async () => {
+  it.each([
+    ['aborted', 'network-error'],
+    ['a 500 page with HTML', { __raw: '<html>500</html>', statusCode: 500 }],
+    ['a 502 with a JSON envelope', { __raw: '{"status":1,"data":[]}', statusCode: 502 }],
+    ['200 with an empty body', { __raw: '' }],
+    ['200 with text', { __raw: 'Fatal error' }],
+    ['a JSON list', [1, 2]],
+    ['JSON null', { __raw: 'null' }],
+    ['a JSON number', { __raw: '1' }],
+  ] as const)('%s hides the loading, toasts "网络异常，请稍后重试" and calls fail, never success', async (_, reply) => {
     const success = vi.fn()
     const fail = vi.fn()
     fake.ui.showLoading({ title: '登录中...', mask: true })
-    fake.server.on('x', 'network-error')
+    fake.server.on('x', reply as FakeReply)
     comCurl({ url: 'x', success, fail })
     await settle()
     expect(success).not.toHaveBeenCalled()
     expect(fail).toHaveBeenCalledOnce()
     expect(fake.loading).toBeNull()
     expect(fake.toasts.at(-1)).toMatchObject({ title: '网络异常，请稍后重试', icon: 'none' })
+    expect(fake.modals).toHaveLength(0)
+  })
+
+  it.each([
+    ['an envelope with status as text', { status: '1', data: { a: 1 } }],
+    ['an envelope with status 0', { status: 0, msg: 'no' }],
+    ['an object without status', { data: [] }],
+  ])('%s is a reply: success gets it, fail is never called', async (_, reply) => {
+    const success = vi.fn()
+    const fail = vi.fn()
+    fake.server.on('x', reply)
+    comCurl({ url: 'x', success, fail })
+    await settle()
+    expect(success).toHaveBeenCalledWith(reply)
+    expect(fail).not.toHaveBeenCalled()
+    expect(fake.toasts).toHaveLength(0)
+  })
+
+  it('a login status on an HTTP error page is still the login prompt (null), not a failure', async () => {
+    const success = vi.fn()
+    const fail = vi.fn()
+    fake.server.on('x', { __raw: '{"status":404}', statusCode: 401 })
+    comCurl({ url: 'x', islogin: true, success, fail })
+    await settle()
+    expect(success).toHaveBeenCalledWith(null)
+    expect(fail).not.toHaveBeenCalled()
+    expect(fake.modals[0].content).toBe('请先登录')
   })
 
   it('without a handler resolves to (error, response) and runs no filter', async () => {
@@ -96,6 +124,11 @@ describe('comCurl', () => {
     const [err2, res2] = (await comCurl({ url: 'y' }))!
     expect(err2).toBeTruthy()
     expect(res2).toBeUndefined()
+    fake.server.on('z', { __raw: '<html>', statusCode: 500 })
+    const [err3, res3] = (await comCurl({ url: 'z' }))!
+    expect(err3).toBeTruthy()
+    expect(res3).toBeUndefined()
+    expect(fake.toasts).toHaveLength(0)
   })
 
   it('encodes a list field as repeated name[] pairs and a record as JSON', async () => {

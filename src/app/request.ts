@@ -3,8 +3,7 @@
 import { networkTimeout, websiteUrl } from './config'
 import { platform } from './platform'
 import { delItem, getItem } from './storage'
-import { hideLoading, showModal, showToast } from './ui'
-import { openTab, openurl } from './navigation'
+import { hideLoading, showToast } from './ui'
 import type { ReplyOf } from './replies'
 
 /** the reply envelope */
@@ -100,15 +99,21 @@ export function checklogin(o: { type?: boolean; success: (loggedIn: boolean) => 
   return o.success(typeof token === 'string' ? token.length > 0 : token !== '')
 }
 
+/** answers a lost login (404) or a frozen account (403) with the prompt; set once at start-up */
+export type LoginLostHandler = (status: number | string) => void
+
+let loginLost: LoginLostHandler = () => {}
+
+/** the session side answers a lost login; the request layer only reports it */
+export function onLoginLost(handler: LoginLostHandler): void {
+  loginLost = handler
+}
+
 /** the login prompt; answers null at once */
 export function gologin(status: number | string = '404'): null {
-  const text = sameStatus(status, 403) ? '账号已冻结，如有疑问请咨询平台客服！' : '请先登录'
   delItem('token')
   delItem('out_time')
-  void showModal({ title: '提示', content: text }).then((r) => {
-    if (r.confirm) openurl('/pages/home/index/login')
-    else openTab('/pages/tabar/home/index')
-  })
+  loginLost(status)
   return null
 }
 
@@ -116,10 +121,29 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
+const loginStatus = (body: Record<string, unknown>) => sameStatus(body.status, 404) || sameStatus(body.status, 403)
+
+/** an answer that is no reply: a bad status, an empty body, text or JSON other than an object */
+export class BadReply extends Error {
+  constructor(readonly statusCode: number) {
+    super(`no reply (HTTP ${statusCode})`)
+  }
+}
+
+/**
+ * The reply object an answer carries, or a BadReply. A login status is a reply
+ * whatever the HTTP status, since the login filter answers it.
+ */
+export function readAnswer(res: { statusCode: number; body: string }): Record<string, unknown> | BadReply {
+  const body = parseBody(res.body)
+  if (!isObject(body)) return new BadReply(res.statusCode)
+  if (loginStatus(body)) return body
+  return res.statusCode >= 200 && res.statusCode < 300 ? body : new BadReply(res.statusCode)
+}
+
 export function replyFilter(body: unknown, gologinFlag: string | undefined): unknown {
-  if (isObject(body) && (sameStatus(body.status, 404) || sameStatus(body.status, 403)) && gologinFlag !== 'false') {
-    delItem('token')
-    gologin(body.status as string)
+  if (isObject(body) && loginStatus(body) && gologinFlag !== 'false') {
+    gologin(String(body.status))
     return null
   }
   return body
@@ -146,15 +170,20 @@ export function comCurl<U extends string>(options: RequestOptions<U>): Promise<[
   })
   if (!success) {
     return sent.then(
-      (res): [unknown, RawResponse] => [null, { statusCode: res.statusCode, data: parseBody(res.body) }],
+      (res): [unknown, RawResponse | undefined] => {
+        const body = readAnswer(res)
+        return body instanceof BadReply ? [body, undefined] : [null, { statusCode: res.statusCode, data: body }]
+      },
       (err): [unknown, undefined] => [err, undefined],
     )
   }
-  sent.then(
-    (res) => success(replyFilter(parseBody(res.body), gologinFlag) as ReplyOf<U> | null),
-    (err) => {
-      networkFailed()
-      fail?.(err)
-    },
-  )
+  const failed = (err: unknown) => {
+    networkFailed()
+    fail?.(err)
+  }
+  sent.then((res) => {
+    const body = readAnswer(res)
+    if (body instanceof BadReply) failed(body)
+    else success(replyFilter(body, gologinFlag) as ReplyOf<U> | null)
+  }, failed)
 }

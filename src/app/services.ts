@@ -1,6 +1,7 @@
 import { getPermission } from './permission'
 import { platform } from './platform'
-import { comCurl, type ApiReply } from './request'
+import { comCurl } from './request'
+import { succeeded } from './reply'
 import { openurl } from './navigation'
 import { hideLoading, showLoading } from './ui'
 
@@ -54,10 +55,10 @@ export function openSalesService(callback: (sales: SalesContact) => void): void 
     url: 'rec_service',
     islogin: true,
     gologin: 'true',
-    success: (res: ApiReply | null) => {
+    success: (res) => {
       hideLoading()
       if (!res) return
-      if (Number(res.status) === 1) callback(res.sales as SalesContact)
+      if (succeeded(res)) callback({ sphone: String(res.sales?.sphone ?? ''), salename: String(res.sales?.salename ?? '') })
       else openurl('/pages/member/chat/index')
     },
   })

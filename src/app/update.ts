@@ -1,9 +1,10 @@
 // The update check after each show: a new app version, else a new resource
 // package, with download, install and restart through the platform layer.
 import { networkTimeout } from './config'
-import { downloadAllowed, isAndroid } from './lifecycle'
+import { downloadAllowed, isAndroid, storeLinkAllowed } from './device'
 import { platform } from './platform'
-import { comCurl, replyFilter, sameStatus, type ApiReply, type RawResponse } from './request'
+import { comCurl, replyFilter, sameStatus } from './request'
+import type { UpdateReply } from './replies'
 import { getItem, setItem } from './storage'
 import { hideLoading, showLoading, showModal, showToast } from './ui'
 
@@ -24,12 +25,11 @@ function wholeNumber(v: unknown): number {
 }
 
 /** the update check's reply; null when there is none to act on (network failure, login prompt) */
-async function askUpdate(data: Record<string, unknown>): Promise<ApiReply | null> {
-  const [err, res] = (await comCurl({ url: 'soft_update_check', data })) as [unknown, RawResponse | undefined]
+async function askUpdate(data: Record<string, unknown>): Promise<UpdateReply | null> {
+  const [err, res] = (await comCurl({ url: 'soft_update_check', data }))!
   if (err || !res) return null
-  const body = replyFilter(res.data, 'true')
-  if (body === null) return null
-  return typeof body === 'object' && !Array.isArray(body) ? (body as ApiReply) : {}
+  // the answer is an object here; the filter answers a lost login with null
+  return replyFilter(res.data, 'true') as UpdateReply | null
 }
 
 async function installedVersions() {
@@ -60,7 +60,9 @@ export async function app_check_update(): Promise<void> {
   })
   // cancelling runs no resource-package check on this show
   if (!answer.confirm) return
-  if (isIos()) platform().app.openURL(url)
+  if (isIos()) {
+    if (storeLinkAllowed(url)) platform().app.openURL(url)
+  }
   else await download_app(url, reply.ismust)
 }
 

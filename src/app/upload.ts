@@ -2,7 +2,7 @@
 import { networkTimeout, websiteUrl } from './config'
 import { getPermission } from './permission'
 import { platform } from './platform'
-import { getToken, networkFailed, parseBody } from './request'
+import { BadReply, getToken, networkFailed, readAnswer } from './request'
 import { hideLoading, showActionSheet, showLoading } from './ui'
 
 /** an upload answer; handed to the page without the login filter */
@@ -37,10 +37,6 @@ export function uploadimg(options: UploadOptions): void {
   })
 }
 
-function asReply(body: unknown): UploadReply {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as UploadReply) : { status: 0 }
-}
-
 export function getChooseImage(options: UploadOptions, source: 'camera' | 'album'): void {
   const o = withDefaults(options)
   // the caller already added token and client_type
@@ -49,15 +45,18 @@ export function getChooseImage(options: UploadOptions, source: 'camera' | 'album
   void p.picture.choose({ source, count: 1 }).then((file) => {
     if (!file) return
     showLoading('上传处理中', true)
+    const failed = (err: unknown) => {
+      networkFailed()
+      o.fail?.(err)
+    }
     p.http.upload({ url: websiteUrl + o.url, name: 'file', file, formData: o.data, timeout: networkTimeout }).then(
       (res) => {
+        const body = readAnswer(res)
+        if (body instanceof BadReply) return failed(body)
         hideLoading()
-        o.success(asReply(parseBody(res.body)))
+        o.success(body)
       },
-      (err) => {
-        networkFailed()
-        o.fail?.(err)
-      },
+      failed,
     )
   })
 }

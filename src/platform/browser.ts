@@ -6,6 +6,7 @@ import type {
   SocketPort, SoundPort, StoragePort, SystemInfo, SystemPort, PhonePort,
 } from './types'
 import { browserUi } from './browser-ui'
+import type { PrivacyTexts } from './privacy-prompt'
 
 const PRIVACY_KEY = 'privacy_agreed'
 
@@ -202,7 +203,7 @@ const push: PushPort = {
   createLocal: () => {},
 }
 
-function appRuntime(storage: StoragePort): AppRuntimePort {
+function appRuntime(storage: StoragePort, privacy: PrivacyTexts): AppRuntimePort {
   return {
     versions: async () => ({ version: '5.0.2', versionCode: 502, resourceVersion: '5.0.2' }),
     install: async () => false,
@@ -214,7 +215,7 @@ function appRuntime(storage: StoragePort): AppRuntimePort {
     privacyAgreed: () => storage.get(PRIVACY_KEY) === 1,
     askPrivacy: async () => {
       const { askPrivacy } = await import('./privacy-prompt')
-      const agreed = await askPrivacy()
+      const agreed = await askPrivacy(privacy)
       storage.set(PRIVACY_KEY, agreed ? 1 : 0)
       return agreed
     },
@@ -240,7 +241,8 @@ export function privacyAnswered(storage: StoragePort): boolean {
   return v === 0 || v === 1
 }
 
-export function createBrowserPlatform(ua: string = navigator.userAgent): Platform {
+/** `privacy`: what the privacy prompt names, from the app's settings */
+export function createBrowserPlatform(privacy: PrivacyTexts, ua: string = navigator.userAgent): Platform {
   const storage = localStoragePort()
   return {
     device: deviceFromUserAgent(ua),
@@ -256,7 +258,7 @@ export function createBrowserPlatform(ua: string = navigator.userAgent): Platfor
     sound,
     clipboard,
     push,
-    app: appRuntime(storage),
+    app: appRuntime(storage, privacy),
     messaging,
     payment,
   }

@@ -3,25 +3,30 @@
 import { h } from 'vue'
 import { showDialog } from 'vant/es/dialog/function-call'
 import './vant-styles'
-import { companyName, mobileWebUrl } from '@/app/config'
 
-const articleLink = (id: number, name: string) =>
-  h('a', { href: `${mobileWebUrl}/#/pages/index/secret?id=${id}&name=${encodeURIComponent(name)}`, target: '_blank', rel: 'noopener', class: 'privacy-link' }, `《${name}》`)
+/** what the prompt names; the start-up passes them in */
+export interface PrivacyTexts {
+  companyName: string
+  mobileWebUrl: string
+}
 
-const links = () => [articleLink(4, '服务协议'), '和', articleLink(8, '隐私政策')]
+const articleLink = (t: PrivacyTexts, id: number, name: string) =>
+  h('a', { href: `${t.mobileWebUrl}/#/pages/index/secret?id=${id}&name=${encodeURIComponent(name)}`, target: '_blank', rel: 'noopener', class: 'privacy-link' }, `《${name}》`)
 
-const firstMessage = () =>
+const links = (t: PrivacyTexts) => [articleLink(t, 4, '服务协议'), '和', articleLink(t, 8, '隐私政策')]
+
+const firstMessage = (t: PrivacyTexts) => () =>
   h('div', { class: 'privacy-text' }, [
-    h('p', [`欢迎使用Zelmora医药！我们由${companyName}运营，深知个人信息对您的重要性。请您在使用前仔细阅读`, ...links(), '，我们将严格按照约定保护您的信息：']),
+    h('p', [`欢迎使用Zelmora医药！我们由${t.companyName}运营，深知个人信息对您的重要性。请您在使用前仔细阅读`, ...links(t), '，我们将严格按照约定保护您的信息：']),
     h('p', '1. 为保障账号安全与故障分析，我们会收集设备型号、设备标识符、IP地址和网络状态信息；'),
     h('p', '2. 相机和相册权限仅在您扫码或上传图片（资质证件、售后凭证、对公转账凭证、求购图片、聊天图片）时申请，不会在启动时申请；电话权限仅在您点击客服或业务员电话时申请；'),
     h('p', '3. 拒绝上述权限不影响您浏览商品、下单订购、订单管理、支付和在线客服等功能；'),
     h('p', '4. 您可以查询、更正和删除您的个人信息，可以撤回授权，也可以注销账号。'),
   ])
 
-const secondMessage = () =>
+const secondMessage = (t: PrivacyTexts) => () =>
   h('div', { class: 'privacy-text' }, [
-    h('p', ['如您不同意', ...links(), '，需要使用个人信息的服务将无法为您提供，您仍可使用浏览商品等基本功能。']),
+    h('p', ['如您不同意', ...links(t), '，需要使用个人信息的服务将无法为您提供，您仍可使用浏览商品等基本功能。']),
     h('p', '相机、相册、电话、通知等非必要权限均可拒绝，不影响您浏览商品、下单订购和支付。'),
   ])
 
@@ -45,7 +50,7 @@ async function ask(title: string, message: () => ReturnType<typeof h>, cancel: s
 }
 
 /** true once accepted; false for the basic functions */
-export async function askPrivacy(): Promise<boolean> {
-  if (await ask('用户信息保护提示', firstMessage, '不同意')) return true
-  return ask('确认提示', secondMessage, '使用基本功能')
+export async function askPrivacy(t: PrivacyTexts): Promise<boolean> {
+  if (await ask('用户信息保护提示', firstMessage(t), '不同意')) return true
+  return ask('确认提示', secondMessage(t), '使用基本功能')
 }

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import AppShell from '@/runtime/AppShell.vue'
 import { globalComponents } from '@/components'
 import { installPlatform } from '@/app/platform'
+import { installLoginPrompt } from '@/app/login-prompt'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import type { DeviceName } from '@/platform/types'
 import { reLaunch, resetStack, setPageLoader, stack, topPage } from '@/runtime/stack'
@@ -37,6 +38,7 @@ export function bootFake(opts: Pick<MountOptions, 'device' | 'osVersion' | 'stor
   const fake = createFakePlatform({ device: opts.device, osVersion: opts.osVersion })
   for (const [k, v] of Object.entries(opts.storage ?? {})) fake.storage.set(k, v)
   installPlatform(fake)
+  installLoginPrompt()
   return fake
 }
 

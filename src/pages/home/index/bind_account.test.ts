@@ -114,7 +114,7 @@ describe('binding login', () => {
   it.each([
     [{ status: 0, msg: '账号或密码错误' }, '账号或密码错误'],
     [{ status: 1, msg: '绑定成功' }, '登录失败'],
-    [{ __raw: 'oops' }, '登录失败'],
+    [{ __raw: 'oops' }, '网络异常，请稍后重试'],
   ])('the reply %j toasts %s and keeps the form', async (reply, message) => {
     const t = await openBind({ before: (f) => f.server.on('sign', reply) })
     await fill(t, '13800138000', '123456')

@@ -175,7 +175,7 @@ describe('reset', () => {
   it.each([
     ['status 0', { status: 0, msg: '验证码错误' }, ['验证码错误']],
     ['no status', { msg: '系统繁忙' }, ['系统繁忙']],
-    ['not JSON', { __raw: 'Bad Gateway', statusCode: 502 }, []],
+    ['not JSON', { __raw: 'Bad Gateway', statusCode: 502 }, ['网络异常，请稍后重试']],
   ])('%s is no reset: the token stays and the form is released', async (_, reply, toasts) => {
     const t = await open({ storage: { token: 'T' }, before: (f) => f.server.on('forgetpass', reply) })
     await fill(t, { code: '654321', newpass: 'abc123', repass: 'abc123' })

@@ -114,8 +114,8 @@ describe('form login', () => {
     [{ status: 0, msg: '账号或密码错误' }, '账号或密码错误'],
     [{ status: '0' }, '登录失败'],
     [{ msg: '服务繁忙' }, '服务繁忙'],
-    [{ __raw: '<html>502 Bad Gateway</html>', statusCode: 502 }, '登录失败'],
-    [[], '登录失败'],
+    [{ __raw: '<html>502 Bad Gateway</html>', statusCode: 502 }, '网络异常，请稍后重试'],
+    [[], '网络异常，请稍后重试'],
     [{ status: 1, msg: '登录成功', token: { token: '' } }, '登录失败'],
     [{ status: 1, msg: '登录成功' }, '登录失败'],
   ])('the reply %j fails with %s and keeps the form', async (reply, message) => {

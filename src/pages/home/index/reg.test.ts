@@ -129,7 +129,7 @@ describe('registration reply', () => {
   it.each([
     ['status 0', { status: 0, msg: '短信验证码错误' }, '短信验证码错误'],
     ['no status', { msg: '服务繁忙' }, '服务繁忙'],
-    ['not JSON', { __raw: '<html>502</html>', statusCode: 502 }, undefined],
+    ['not JSON', { __raw: '<html>502</html>', statusCode: 502 }, '网络异常，请稍后重试'],
   ])('%s is a failure: the message, no success, the form can be sent again', async (_, reply, msg) => {
     const t = await open({ before: (f) => f.server.on('register', reply) })
     await fill(t, good)

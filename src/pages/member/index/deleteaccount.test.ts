@@ -40,11 +40,14 @@ describe('account deletion', () => {
     expect(t.nav.top()).toBe('pages/tabar/home/index')
   })
 
-  it.each([[{ status: 0, msg: '存在未完成订单' }], [{ __raw: '' }]])('a refused deletion %j keeps the login and the page', async (reply) => {
+  it.each([
+    [{ status: 0, msg: '存在未完成订单' }, '注销失败，请重试！'],
+    [{ __raw: '' }, '网络异常，请稍后重试'],
+  ])('a refused deletion %j keeps the login and the page', async (reply, message) => {
     const t = await open(reply)
     await t.click('.del__button')
     await t.ui.answer(true)
-    expect(t.ui.lastToast()).toMatchObject({ title: '注销失败，请重试！', icon: 'none' })
+    expect(t.ui.lastToast()).toMatchObject({ title: message, icon: 'none' })
     expect(t.platform.loading).toBeNull()
     expect(t.storage.get('token')).toBe('T')
     expect(t.storage.get('luckuid')).toBe(5)

@@ -238,13 +238,13 @@ describe('logout', () => {
   })
 
   it.each([
-    [{ status: 0 }],
-    [{ __raw: 'oops' }],
-  ])('a reply %j removes nothing and says "退出失败，请重试！"', async (reply) => {
+    [{ status: 0 }, '退出失败，请重试！'],
+    [{ __raw: 'oops' }, '网络异常，请稍后重试'],
+  ])('a reply %j removes nothing and says %s', async (reply, message) => {
     const t = await open({ storage: cleared, before: (f) => f.server.on('logout', reply) })
     await t.click('退出登录')
     expect(t.server.last('logout')!.fields.saletoken).toBe('S')
-    expect(t.ui.lastToast()).toMatchObject({ title: '退出失败，请重试！', icon: 'none' })
+    expect(t.ui.lastToast()).toMatchObject({ title: message, icon: 'none' })
     expect(t.storage.get('token')).toBe('T')
     expect(t.storage.get('luckuid')).toBe(5)
   })
