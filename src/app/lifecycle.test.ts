@@ -234,14 +234,21 @@ describe('update check', () => {
     expect(fake.server.last('soft_update_check')!.fields.system).toBe('ios')
   })
 
-  it('on iOS "立即升级" has the system open the address', async () => {
+  it.each([
+    ['https://apps.apple.com/app/id1', true],
+    ['itms-apps://itunes.apple.com/app/id1', true],
+    ['http://apps.apple.com/app/id1', false],
+    ['javascript:alert(1)', false],
+    ['zelmora://pages/tabar/home/index', false],
+    ['', false],
+  ])('on iOS "立即升级" has the system open %j: %s', async (url, opened) => {
     await boot('ios')
-    fake.server.on('soft_update_check', { status: 1, ismust: 0, remark: '', url: 'https://apps.apple.com/app/id1' })
+    fake.server.on('soft_update_check', { status: 1, ismust: 0, remark: '', url })
     show({ path: 'pages/home/shop/slist' })
     await tick(1000)
     fake.modals[0].answer(true)
     await settle()
-    expect(fake.openedUrls).toEqual(['https://apps.apple.com/app/id1'])
+    expect(fake.openedUrls).toEqual(opened ? [url] : [])
     expect(fake.downloads).toHaveLength(0)
   })
 
@@ -262,6 +269,25 @@ describe('update check', () => {
     expect(fake.loading).toBeNull()
     expect(fake.installs).toEqual([{ path: '_doc/update.apk', kind: 'app' }])
     expect(fake.modals).toHaveLength(0)
+  })
+
+  it.each([
+    [1, true, 1],
+    [1, false, 0],
+    [0, false, 0],
+  ])('a forced (%j) update on a mobile network asks first; "继续下载" %s gives %j downloads', async (ismust, go, downloads) => {
+    await boot('android')
+    fake.networkKind = '4g'
+    fake.server.on('soft_update_check', { status: 1, ismust, remark: '', url: pkg })
+    show({ path: 'pages/home/shop/slist' })
+    await tick(1000)
+    fake.modals[0].answer(true)
+    await settle()
+    expect(fake.modals[0]).toMatchObject({ title: '网络提示', cancelText: '取消', confirmText: '继续下载' })
+    fake.modals[0].answer(go)
+    await settle()
+    expect(fake.downloads).toHaveLength(downloads)
+    if (go) expect(fake.loading).toEqual({ title: '下载更新中 0%', mask: true })
   })
 
   it('asks before downloading on a mobile network; only "继续下载" starts it', async () => {

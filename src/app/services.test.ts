@@ -75,4 +75,18 @@ describe('openSalesService', () => {
     expect(cb).not.toHaveBeenCalled()
     expect(stack.value.at(-1)!.path).toBe('pages/member/chat/index')
   })
+
+  it.each([
+    ['a null reply (login prompt up)', { status: '404' }, '请先登录'],
+    ['a lost reply', 'network-error', undefined],
+  ] as const)('%s hides "拉取客服中" and opens nothing', async (_, reply, prompt) => {
+    const cb = vi.fn()
+    fake.server.on('rec_service', reply)
+    openSalesService(cb)
+    await settle()
+    expect(fake.loading).toBeNull()
+    expect(cb).not.toHaveBeenCalled()
+    expect(stack.value.map((c) => c.path)).toEqual(['pages/home/shop/details'])
+    if (prompt) expect(fake.modals[0].content).toBe(prompt)
+  })
 })

@@ -153,6 +153,36 @@ describe('title bar', () => {
   })
 })
 
+describe('a page that throws', () => {
+  const Broken = defineComponent({
+    setup() {
+      const rows = ref<({ name: string } | null)[]>([{ name: 'a' }, null])
+      return () => h('ul', rows.value.map((r) => h('li', r!.name)))
+    },
+  })
+
+  it('shows its error state under its title bar and back; the app goes on and logs it once', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    setPageLoader(async (route) => (route.path === 'pages/home/shop/slist' ? Broken : Probe))
+    const t = await mountPage('pages/home/shop/kill', { query: { name: 'k' } })
+    await navigateTo('/pages/home/shop/slist')
+    await settle()
+    // an own-bar page gets the system bar while it shows its error
+    expect(t.page().text()).toContain('页面出错了，请返回后重试')
+    expect(t.page().find('.app-bar__back').exists()).toBe(true)
+    expect(logged).toHaveBeenCalledTimes(1)
+    await t.page().find('.app-bar__back').trigger('click')
+    await settle()
+    expect(stack.value.map((c) => c.path)).toEqual(['pages/home/shop/kill'])
+    await navigateTo('/pages/home/shop/details?name=d')
+    await settle()
+    expect(t.page().text()).toContain('probe d')
+    logged.mockRestore()
+    warned.mockRestore()
+  })
+})
+
 describe('back key and addresses', () => {
   it.each([
     ['pages/index/index', true],
