@@ -1,6 +1,6 @@
 // Toasts and the loading indicator are drawn here with plain DOM, so the first
 // screen carries no UI library; dialogs and sheets load Vant on first use.
-import type { UiPort } from './types'
+import type { ModalOptions, ModalResult, UiPort } from './types'
 
 const svg = (path: string) =>
   `<svg viewBox="0 0 48 48" width="36" height="36" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">${path}</svg>`
@@ -66,6 +66,27 @@ function open(title: string, icon: string, blockTouches: boolean, duration: numb
   if (duration > 0) timer = setTimeout(close, duration)
 }
 
+let modalsAnswered: Promise<void> = Promise.resolve()
+
+async function showOneModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions): Promise<ModalResult> {
+  const { showDialog } = await import('./browser-dialog')
+  try {
+    await showDialog({
+      title: title || undefined,
+      message: content,
+      showCancelButton: showCancel,
+      confirmButtonText: confirmText,
+      cancelButtonText: cancelText,
+      confirmButtonColor: 'var(--color-primary)',
+      closeOnPopstate: false,
+      className: 'app-modal',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
 export const browserUi: UiPort = {
   showToast({ title, icon = 'success', mask = false, duration = 2000 }) {
     open(title, icon, mask, duration, false)
@@ -79,23 +100,11 @@ export const browserUi: UiPort = {
   hideLoading() {
     if (isLoading) close()
   },
-  async showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-    const { showDialog } = await import('./browser-dialog')
-    try {
-      await showDialog({
-        title: title || undefined,
-        message: content,
-        showCancelButton: showCancel,
-        confirmButtonText: confirmText,
-        cancelButtonText: cancelText,
-        confirmButtonColor: 'var(--color-primary)',
-        closeOnPopstate: false,
-        className: 'app-modal',
-      })
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
+  showModal(options) {
+    // one dialog view: a second modal waits for the first to be answered
+    const answer = modalsAnswered.then(() => showOneModal(options))
+    modalsAnswered = answer.then(() => undefined)
+    return answer
   },
   async showActionSheet({ itemList }) {
     const { pickAction } = await import('./browser-action-sheet')

@@ -131,6 +131,7 @@ export class FakeSocketConnection implements SocketConnection {
 }
 
 interface ShownModal extends ModalOptions {
+  /** answers the modal on screen; one queued behind it cannot be answered yet */
   answer(confirm: boolean): void
 }
 
@@ -148,6 +149,7 @@ export interface FakePlatform extends Platform {
   /** the loading indicator now shown, null when hidden */
   loading: { title: string; mask?: boolean } | null
   loadingShown: { title: string; mask?: boolean }[]
+  /** the modal on screen first, then those waiting their turn */
   modals: ShownModal[]
   sheets: ShownSheet[]
   systemInfo: SystemInfo
@@ -261,7 +263,9 @@ export function createFakePlatform(opts: { device?: DeviceName; osVersion?: stri
           const m: ShownModal = {
             showCancel: true, ...o,
             answer: (confirm) => {
-              f.modals.splice(f.modals.indexOf(m), 1)
+              // modals wait in turn, as on the device: only the one on screen can be answered
+              if (f.modals[0] !== m) throw new Error(`modal "${m.title ?? ''}" is still waiting behind "${f.modals[0]?.title ?? ''}"`)
+              f.modals.shift()
               resolve({ confirm, cancel: !confirm })
             },
           }
