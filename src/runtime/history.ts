@@ -4,6 +4,7 @@
 import { navigateBack, navigateTo, onStackChange, stack, switchTab } from './stack'
 import { isTabPage } from './routes'
 import { splitUrl } from './query'
+import { closeTopOverlay } from './overlays'
 
 // history.go() settles later, on popstate: writes wait for it so a push made
 // right after a back lands on the right entry
@@ -76,6 +77,11 @@ export function startHistorySync(linkedPage: (hash: string) => string): void {
     try {
       if (typeof state?.depth === 'number') {
         const back = depth - state.depth
+        // the back button closes a sheet, popup or picker first and stays on the page
+        if (back > 0 && closeTopOverlay()) {
+          history.pushState({ depth }, '', address(stack.value[stack.value.length - 1]?.fullPath ?? ''))
+          return
+        }
         depth = state.depth
         if (back > 0 && stack.value.length > 1) navigateBack(back)
         return

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
+import { Popup } from 'vant'
 import { mountPage, unmountPage, settle } from '@/testing'
 import { bus } from '@/app/bus'
 import { onHide, onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload } from './hooks'
@@ -8,6 +9,7 @@ import { navigateBack, navigateTo, reLaunch, setPageLoader, stack, switchTab } f
 import { loadPageComponent, hasPage } from './pages'
 import { routes, findRoute } from './routes'
 import { afterFirstScreen, handleBackKey, linkedPage } from './start'
+import { usePage } from './page-context'
 
 const log: string[] = []
 const Probe = defineComponent({
@@ -147,6 +149,23 @@ describe('title bar', () => {
     expect(t.page().find('.app-bar__back').exists()).toBe(true)
   })
 
+  it('draws the share button on a page that carries the flag; a tap is the bar button tap', async () => {
+    const taps: unknown[] = []
+    const Sharing = defineComponent({
+      setup() {
+        usePage().hooks.navigationBarButtonTap.push((e) => taps.push(e))
+        return () => h('div', 'code')
+      },
+    })
+    setPageLoader(async () => Sharing)
+    const t = await mountPage('pages/member/minfo/code')
+    await t.page().find('.app-bar__share').trigger('click')
+    expect(taps).toEqual([{ index: 0, text: '' }])
+    await reLaunch('/pages/home/shop/kill')
+    await settle()
+    expect(t.page().find('.app-bar__share').exists()).toBe(false)
+  })
+
   it('own-bar pages have no system title bar', async () => {
     const t = await openProbe('pages/home/shop/slist')
     expect(t.page().find('.app-bar').exists()).toBe(false)
@@ -194,6 +213,24 @@ describe('back key and addresses', () => {
     handleBackKey(back)
     expect(t.platform.quits).toBe(leaves ? 1 : 0)
     expect(back).toHaveBeenCalledTimes(leaves ? 0 : 1)
+  })
+
+  it('closes an open sheet first and stays on the page; the next back leaves it', async () => {
+    const open = ref(true)
+    const WithSheet = defineComponent({
+      setup: () => () => h(Popup, { show: open.value, 'onUpdate:show': (v: boolean) => { open.value = v }, position: 'bottom', teleport: 'body' }, () => 'sheet'),
+    })
+    setPageLoader(async () => WithSheet)
+    const t = await mountPage('pages/home/shop/kill')
+    await settle()
+    const back = vi.fn()
+    handleBackKey(back)
+    await settle()
+    expect(open.value).toBe(false)
+    expect(back).not.toHaveBeenCalled()
+    await t.clock.tick(400)
+    handleBackKey(back)
+    expect(back).toHaveBeenCalledOnce()
   })
 
   it.each([

@@ -5,6 +5,7 @@ import { backKeyLeaves, ENTRY_PAGE, findRoute, isTabPage } from './routes'
 import { splitUrl } from './query'
 import { startHistorySync } from './history'
 import { preloadPages } from './pages'
+import { closeTopOverlay } from './overlays'
 
 /** the page an address such as "#/pages/home/shop/details?id=5" names, or "" */
 export function linkedPage(hash: string): string {
@@ -73,8 +74,9 @@ export function warmLikelyPages(): void {
   idle(() => void preloadPages(LIKELY_NEXT))
 }
 
-/** the system back key: leaves the app on the entry page and the tab pages */
+/** the system back key: closes what is open first, leaves the app on the entry page and the tab pages */
 export function handleBackKey(goBack: () => void): void {
+  if (closeTopOverlay()) return
   const top = topPage()
   if (!top || backKeyLeaves(top.path)) platform().app.quit()
   else goBack()

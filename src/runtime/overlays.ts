@@ -1,0 +1,22 @@
+// What the back key closes before it leaves a page: the sheet, popup or picker
+// on top. Vant draws each over an overlay; a tap on the overlay is how the
+// control itself closes, so the page's own state follows.
+
+function openOverlays(): HTMLElement[] {
+  if (typeof document === 'undefined') return []
+  return Array.from(document.querySelectorAll<HTMLElement>('.van-overlay')).filter((el) => el.isConnected && getComputedStyle(el).display !== 'none')
+}
+
+const layer = (el: HTMLElement) => Number(getComputedStyle(el).zIndex) || 0
+
+/**
+ * Closes the overlay on top, if any, and answers whether one was open. A modal
+ * dialog ignores the tap and stays, and the page stays under it too.
+ */
+export function closeTopOverlay(): boolean {
+  const open = openOverlays()
+  if (open.length === 0) return false
+  const top = open.reduce((a, b) => (layer(b) >= layer(a) ? b : a))
+  top.click()
+  return true
+}
