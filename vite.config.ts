@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { pageModulesPlugin } from './scripts/page-modules-plugin'
-import { compileHintsPlugin } from './scripts/compile-hints-plugin'
+import { pageModulesPlugin } from './scripts/page-modules-plugin.ts'
+import { compileHintsPlugin } from './scripts/compile-hints-plugin.ts'
 import { fileURLToPath, URL } from 'node:url'
 import { cpSync, existsSync } from 'node:fs'
 

@@ -9,6 +9,7 @@ import { installPlatform } from './app/platform'
 import { installLoginPrompt } from './app/login-prompt'
 import { createBrowserPlatform, privacyAnswered } from './platform/browser'
 import { afterFirstScreen, openFirstPages, warmLikelyPages } from './runtime/start'
+import { readOverPrompt } from './runtime/reader'
 import { prefetchPagesWhenIdle } from './runtime/pages'
 import { firstShow, launchOnce, shownPage } from './app/lifecycle'
 import { startWebsocket } from './app/chat'
@@ -18,13 +19,14 @@ import { getItem, setItem } from './app/storage'
 import { navigateBack, navigateTo, switchTab } from './runtime/stack'
 
 async function start() {
-  const platform = createBrowserPlatform({ companyName, mobileWebUrl })
+  const platform = createBrowserPlatform({ companyName, mobileWebUrl, readArticle: readOverPrompt })
   installPlatform(platform)
   installLoginPrompt()
   const app = createApp(App)
   for (const [name, c] of Object.entries(globalComponents)) app.component(name, c)
-  if (platform.device === 'android' && !privacyAnswered(platform.storage)) await platform.app.askPrivacy()
+  // mounted first, so that an article opened from the privacy prompt has a page to show in
   app.mount('#app')
+  if (platform.device === 'android' && !privacyAnswered(platform.storage)) await platform.app.askPrivacy()
   // the benchmark drives the page stack directly
   if (platform.storage.get('bench_hooks') === 1) Object.assign(window, { __zelmora: { navigateTo, navigateBack, switchTab } })
   await openFirstPages(location.hash)

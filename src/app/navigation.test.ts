@@ -44,10 +44,14 @@ describe('page reports', () => {
     expect(paths()).toEqual(['pages/member/cart/settlement'])
   })
 
-  it.each(['/pages/tabar/member/cart', '/pages/nowhere/page'])('a refused push of %s still reports and stays put', async (url) => {
+  it.each([
+    ['/pages/tabar/member/cart', ['pages/tabar/member/cart']],
+    ['/pages/tabar/home/classify?id=3', ['pages/tabar/home/classify']],
+    ['/pages/nowhere/page', ['pages/member/cart/settlement']],
+  ])('a refused push of %s still reports, and a tab page opens that tab', async (url, after) => {
     openurl(url)
     await settle()
-    expect(paths()).toEqual(['pages/member/cart/settlement'])
+    expect(paths()).toEqual(after)
     expect(reports()).toHaveLength(1)
   })
 

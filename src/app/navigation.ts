@@ -2,7 +2,7 @@
 // runtime refuses tab pages on a push and paths outside the route table.
 import { comCurl, getToken } from './request'
 import { getItem, setItemAsync } from './storage'
-import { findRoute } from '@/runtime/routes'
+import { findRoute, isTabPage } from '@/runtime/routes'
 import { navigateBack, navigateTo, redirectTo, stack, switchTab } from '@/runtime/stack'
 import { resolvePath, splitUrl } from '@/runtime/query'
 
@@ -18,7 +18,11 @@ export function openPage(path: string): void {
 
 export function openurl(path: string): false | void {
   if (!path || path.length < 1) return false
-  navigateTo(path, 'pop-in').catch(ignore)
+  // a tab page cannot be pushed: no dead link, that tab opens instead
+  navigateTo(path, 'pop-in').catch(() => {
+    const p = splitUrl(path).path
+    if (isTabPage(p)) openTab(p)
+  })
   openPage(path)
 }
 

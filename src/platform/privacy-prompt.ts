@@ -4,14 +4,41 @@ import { h } from 'vue'
 import { showDialog } from 'vant/es/dialog/function-call'
 import './vant-styles'
 
-/** what the prompt names; the start-up passes them in */
+/** what the prompt names and how it opens an article; the start-up passes them in */
 export interface PrivacyTexts {
   companyName: string
   mobileWebUrl: string
+  /** opens the article page over the prompt; resolves once the user has come back */
+  readArticle?: (page: string) => Promise<void>
 }
 
-const articleLink = (t: PrivacyTexts, id: number, name: string) =>
-  h('a', { href: `${t.mobileWebUrl}/#/pages/index/secret?id=${id}&name=${encodeURIComponent(name)}`, target: '_blank', rel: 'noopener', class: 'privacy-link' }, `《${name}》`)
+const AWAY = 'privacy-reading'
+
+// while an article is read the prompt steps aside; it stays open underneath
+function addAwayStyle() {
+  if (document.getElementById(AWAY)) return
+  const style = document.createElement('style')
+  style.id = AWAY
+  style.textContent = `body.${AWAY} .privacy-dialog, body.${AWAY} .van-overlay { display: none !important; }`
+  document.head.appendChild(style)
+}
+
+async function read(t: PrivacyTexts, page: string, e: Event) {
+  if (!t.readArticle) return
+  e.preventDefault()
+  addAwayStyle()
+  document.body.classList.add(AWAY)
+  try {
+    await t.readArticle(page)
+  } finally {
+    document.body.classList.remove(AWAY)
+  }
+}
+
+const articleLink = (t: PrivacyTexts, id: number, name: string) => {
+  const page = `/pages/index/secret?id=${id}&name=${encodeURIComponent(name)}`
+  return h('a', { href: `${t.mobileWebUrl}/#${page}`, target: '_blank', rel: 'noopener', class: 'privacy-link', onClick: (e: Event) => void read(t, page, e) }, `《${name}》`)
+}
 
 const links = (t: PrivacyTexts) => [articleLink(t, 4, '服务协议'), '和', articleLink(t, 8, '隐私政策')]
 

@@ -2,7 +2,7 @@
 // the top page, the browser's back button goes back one page, and an address
 // typed or opened while the app runs opens its page.
 import { navigateBack, navigateTo, onStackChange, stack, switchTab } from './stack'
-import { isTabPage } from './routes'
+import { isTabPage, tabBar } from './routes'
 import { splitUrl } from './query'
 import { closeTopOverlay } from './overlays'
 
@@ -90,9 +90,13 @@ export function startHistorySync(linkedPage: (hash: string) => string): void {
       depth += 1
       const link = linkedPage(location.hash)
       history.replaceState({ depth }, '', location.hash)
-      if (!link) return
-      const { path } = splitUrl(link)
+      // an address that names no page is no dead end: the home tab, with its own address
+      const { path } = splitUrl(link || tabBar.items[0].path)
       void (isTabPage(path) ? switchTab('/' + path) : navigateTo('/' + link, 'pop-in'))
+        .then(() => {
+          const top = stack.value[stack.value.length - 1]
+          if (!link && top) history.replaceState({ depth }, '', address(top.fullPath))
+        })
         .catch(() => {})
         .finally(() => { browserMoved = false })
     } finally {
