@@ -60,6 +60,9 @@ describe('home blocks and details', () => {
     expect(one.has_more).toBe(true)
     expect(last.has_more).toBe(false)
     expect(last.data.length).toBe(SAMPLE_GOODS.length - (pages - 1) * HOT_PAGE_SIZE)
+    // a visitor's badge is read as none, so a member's count goes at logout
+    expect(await post('hkfmsg')).toEqual({ status: 1, count: 0 })
+    expect(await post('hkfmsg', { token: login('13800138000') })).toEqual({ status: 1, count: 2 })
     const home = await post('hdata', { version: '502' })
     expect(home.apt).toMatchObject({ login_status: 0 })
     expect(home.klist.kill.length).toBeGreaterThan(0)

@@ -32,9 +32,13 @@ describe('pre-sale bookings', () => {
 
     const after = await post('pre_GoodsList', { token, page: '1', pageSize: '12', keyword: '阿莫西林' })
     expect(after.data.data[0]).toMatchObject({ preOrder: 1, buynum: 3 })
-    const visitor = await post('pre_GoodsList', { token: '', page: '1', pageSize: '12', keyword: '阿莫西林' })
-    expect(visitor.data.data[0].preOrder).toBe(0)
-    expect(visitor.apt.login_status).toBe(0)
+    const other = await post('pre_GoodsList', { token: await login('13900139000'), page: '1', pageSize: '12', keyword: '阿莫西林' })
+    expect(other.data.data[0].preOrder).toBe(0)
+  })
+
+  it('asks a visitor to log in for the list and for a booking', async () => {
+    expect(await post('pre_GoodsList', { token: '', page: '1', pageSize: '12' })).toMatchObject({ status: '404', msg: '请先登录' })
+    expect((await post('pre_saveOrder', { gid: '100231', buynum: '10' })).status).toBe('404')
   })
 
   it.each([
@@ -47,12 +51,9 @@ describe('pre-sale bookings', () => {
     expect(await post('pre_saveOrder', { token, gid: '100231', buynum })).toEqual({ status: 0, msg })
   })
 
-  it('a booking without a login gets "404"', async () => {
-    expect((await post('pre_saveOrder', { gid: '100231', buynum: '10' })).status).toBe('404')
-  })
-
   it('pages the list twelve to a page', async () => {
-    const pages = [await post('pre_GoodsList', { page: '1', pageSize: '12' }), await post('pre_GoodsList', { page: '3', pageSize: '12' })]
+    const token = await login('13800138000')
+    const pages = [await post('pre_GoodsList', { token, page: '1', pageSize: '12' }), await post('pre_GoodsList', { token, page: '3', pageSize: '12' })]
     expect(pages.map((p) => [p.data.data.length > 0, p.data.has_more])).toEqual([[true, true], [true, false]])
     expect(pages[0].data.data).toHaveLength(12)
   })

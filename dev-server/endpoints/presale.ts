@@ -87,7 +87,8 @@ function parseParam(text: string | undefined): { ctype: 1 | 2; status: 1 | 2 } {
 }
 
 export const presaleEndpoints: EndpointTable = {
-  pre_GoodsList: ({ fields, state, account }) => {
+  // booking prices are for members: a visitor is asked to log in, as the other lists hide their prices
+  pre_GoodsList: withLogin(({ fields, state, account }) => {
     const keyword = (fields.keyword ?? '').trim()
     const page = pageOf(fields.page)
     const asked = parseInt(fields.pageSize ?? '', 10)
@@ -98,7 +99,7 @@ export const presaleEndpoints: EndpointTable = {
     })
     const rows = all.slice((page - 1) * size, page * size).map(({ g, p }) => presaleRow(g, p, state, account))
     return { status: 1, msg: '', apt: aptOf(account), data: { store_tag: STORE_TAG, data: rows, has_more: page * size < all.length } } satisfies CatalogueReplies['pre_GoodsList']
-  },
+  }),
 
   pre_saveOrder: withLogin(({ fields, state, account }) => {
     const g = SAMPLE_GOODS.find((x) => x.gid === fields.gid)

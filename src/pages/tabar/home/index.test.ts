@@ -136,11 +136,26 @@ describe('home tab: change of login or qualification', () => {
     ['text for number', { login_status: '0' }, 0],
     ['a qualification status the page lacks', { login_status: 0, apt_status: 0 }, 1],
     ['a logged-in member', member, 1],
-  ])('the first get_apt reply with %s reloads accordingly', async (_, apt, reloads) => {
+  ])('the first get_apt reply with %s, ahead of the first load, asks only the badge accordingly', async (_, apt, badges) => {
     const t = await mountPage(PATH, { before: (f) => f.server.on('get_apt', { status: 1, apt }) })
     await t.clock.tick(10)
-    expect(t.server.sent('hkfmsg')).toHaveLength(reloads)
-    expect(t.server.sent('hdata')).toHaveLength(1 + reloads)
+    expect(t.server.sent('hkfmsg')).toHaveLength(badges)
+    expect(t.server.sent('hdata')).toHaveLength(1)
+    expect(t.server.sent('hgoods')).toHaveLength(1)
+  })
+
+  it.each([
+    ['answered', (t: PageHarness) => t.server.respond('hdata', hdata({ apt: { login_status: 0 } }))],
+    ['failed', (t: PageHarness) => t.server.respond('hdata', 'network-error')],
+  ])('once the first hdata has %s, a changed get_apt reloads everything', async (_, end) => {
+    const t = await mountPage(PATH, { before: (f) => f.server.on('get_apt', { status: 1, apt: { login_status: 0 } }) })
+    await t.clock.tick(10)
+    end(t)
+    await t.settle()
+    t.server.on('get_apt', { status: 1, apt: member })
+    const from = t.server.requests.length
+    await showAgain(t)
+    expect(sentAfter(t, from)).toEqual(['hdata', 'hkfmsg', 'hgoods'])
   })
 
   it('ignores a get_apt reply whose status is not 1', async () => {
@@ -248,6 +263,16 @@ describe('home tab: hot goods', () => {
     fire(topPage()!, 'reachBottom')
     await t.settle()
     expect(t.server.sent('hgoods')).toHaveLength(2)
+  })
+
+  it('asks the next page again when the bottom is reached while the footer says loading', async () => {
+    const t = await open({ replies: (f) => f.server.sequence('hgoods', hgoods([row({ goods_name: 'A' })], true), () => undefined) })
+    fire(topPage()!, 'reachBottom')
+    await t.settle()
+    fire(topPage()!, 'reachBottom')
+    await t.settle()
+    expect(t.page().find('.home__footer').text()).toBe('正在加载...')
+    expect(t.server.sent('hgoods').map((r) => r.fields.page)).toEqual(['1', '2', '3'])
   })
 
   it('reloads on pull-down in the order badge, blocks, goods and stops the indicator 500 ms after the goods', async () => {
@@ -363,6 +388,16 @@ describe('home tab: tip popups', () => {
     await t.click('.home-tips__vou')
     expect(JSON.parse(t.storage.get('tipdate') as string)).toEqual({ 1: '202616', 2: '202615' })
     expect(t.nav.top()).toBe('pages/member/vou/voucenter')
+  })
+
+  it('a refused tip reply takes down the tip an earlier reply put up', async () => {
+    const t = await open({ replies: (f) => f.server.sequence('loadtip', { status: 1, type: 1, url: '/pages/member/vou/voucenter' }, { status: 0 }) })
+    await t.clock.tick(200)
+    expect(tipsShown(t).find('.home-tips__vou').exists()).toBe(true)
+    await showAgain(t)
+    await t.clock.tick(200)
+    expect(t.server.sent('loadtip')).toHaveLength(2)
+    expect(tipsShown(t).exists()).toBe(false)
   })
 
   it('closes a server window by its id, leaves tipdate, and ignores a "null" link on its picture', async () => {
