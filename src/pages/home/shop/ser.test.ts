@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
+import { goback, openurl } from '@/app'
 
 afterEach(unmountPage)
 
@@ -25,6 +26,20 @@ async function listOpened(t: PageHarness): Promise<Record<string, string>> {
   expect(t.nav.stack()).toHaveLength(1)
   return t.nav.topQuery()!
 }
+
+describe('the search field', () => {
+  it('is focused each time the page shows, not only in the first document', async () => {
+    const t = await open()
+    const input = field(t).element
+    expect(document.activeElement).toBe(input)
+    input.blur()
+    openurl('/pages/home/shop/details?id=1')
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/shop/details'))
+    goback()
+    await t.settle()
+    expect(document.activeElement).toBe(input)
+  })
+})
 
 describe('searching and the history', () => {
   it('a keyword the history holds in second place keeps its place; the list opens with it and type 0', async () => {
