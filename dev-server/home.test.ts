@@ -69,6 +69,16 @@ describe('home blocks and details', () => {
     expect(home.klist.kill.every((g: any) => g.mid === g.id && g.active === 3)).toBe(true)
   })
 
+  it('gives the details what both posters draw: a QR picture it serves, the shop and an activity band', async () => {
+    const flash = await post('goods_detail.html', { id: '5' })
+    expect(flash.data.selfCom).toEqual({ com_name: expect.any(String), com_phone: expect.any(String), com_address: expect.any(String) })
+    expect(flash.data.sactive).toEqual({ msg: expect.any(String), end_time: expect.stringMatching(/止$/) })
+    const qr = await fetch(new URL(flash.data.qrcode_url, server.url))
+    expect(qr.headers.get('content-type')).toBe('image/png')
+    expect(Buffer.from(await qr.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG')
+    expect((await post('goods_detail.html', { id: '1' })).data.sactive).toBeNull()
+  })
+
   it('gives activity goods a running countdown and fails an unknown id with its message', async () => {
     const flash = await post('goods_detail.html', { id: '5' })
     expect(flash.data.timeup).toMatchObject({ status: 0 })

@@ -5,6 +5,7 @@ import { createServer as createHttpServer, type IncomingMessage, type ServerResp
 import type { AddressInfo } from 'node:net'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import QRCode from 'qrcode'
 import { ChatHub } from './chat-socket'
 import { payRecharge } from './data/money'
 import { buildEndpointTable, type EndpointTable, type Reply } from './endpoints/index'
@@ -141,6 +142,14 @@ export function createServer(opts: ServerOptions = {}): Promise<RunningServer> {
       // <img>_thums.jpg; the samples are PNGs
       const thumb = file && file.endsWith('.jpg') ? file.replace(/(_thumb|_thums)?\.jpg$/, '.png') : null
       if (!thumb || !(await sendFile(res, thumb, headOnly))) notFound(res)
+      return
+    }
+    // a goods' QR code leads to its details on this origin
+    const qr = /^\/qr\/goods\/(\d{1,9})\.png$/.exec(rawPath)
+    if (qr) {
+      const png = await QRCode.toBuffer(`http://${req.headers.host ?? 'localhost'}/#/pages/home/shop/details?id=${qr[1]}`, { margin: 1, width: 200 })
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length })
+      res.end(headOnly ? undefined : png)
       return
     }
     const file = resolveUnder(distDir, rawPath.endsWith('/') ? rawPath + 'index.html' : rawPath)

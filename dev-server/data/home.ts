@@ -105,3 +105,9 @@ export const TIP_WINDOW = {
 }
 
 export const SIGN_TIP_TEXT = '今日还未签到，签到可领积分哦~'
+
+/** the shop's own facts, printed on the goods posters */
+export const SHOP_COMPANY = { com_name: 'Zelmora医药有限公司', com_phone: '400-826-1588', com_address: '浙江省杭州市滨江区江南大道3588号' } as const
+
+/** the goods' QR-code picture, drawn by the stand-in on request */
+export const goodsQrPath = (id: number) => `/qr/goods/${id}.png`

@@ -80,33 +80,35 @@ export const SAMPLE_NOTICES: readonly SampleNotice[] = [
 export const NOTICES_PER_PAGE = 5
 
 const HOME = '/static/demo/home/'
+// the list's cover box is wider than tall, but less so than the home banners: its own pictures
+const cover = (n: number) => `/static/demo/promo/cover${n}.svg`
 
 export const SAMPLE_CAMPAIGNS: readonly SampleCampaign[] = [
   {
-    id: 1, title: '秋冬感冒季 呼吸道用药专场', coverimg: HOME + 'banner1.svg', starttime: '2025-10-01', endtime: '2099-12-31', running: true,
+    id: 1, title: '秋冬感冒季 呼吸道用药专场', coverimg: cover(1), starttime: '2025-10-01', endtime: '2099-12-31', running: true,
     bg_color: 'ffe3d6', app_banner: HOME + 'banner1.svg',
     rule: [{ mode: 1, goods: [1] }, { mode: 2, goods: [3, 4, 5, 6] }, { mode: 3, goods: [2, 7, 8, 1, 3] }],
   },
   {
-    id: 2, title: '品牌馆 正品保障', coverimg: HOME + 'ad1.svg', starttime: '2025-09-10', endtime: '2099-06-30', running: true,
+    id: 2, title: '品牌馆 正品保障', coverimg: cover(2), starttime: '2025-09-10', endtime: '2099-06-30', running: true,
     bg_color: 'fff3e0', app_banner: HOME + 'ad1.svg',
     rule: [{ mode: 2, goods: [2, 8] }, { mode: 3, goods: [4, 5, 6] }],
   },
   {
-    id: 3, title: '近效期专区 好药低至五折', coverimg: HOME + 'ad2.svg', starttime: '2025-08-15', endtime: '2099-05-31', running: true,
+    id: 3, title: '近效期专区 好药低至五折', coverimg: cover(3), starttime: '2025-08-15', endtime: '2099-05-31', running: true,
     bg_color: 'e8f5e9', app_banner: HOME + 'ad2.svg',
     rule: [{ mode: 3, goods: [5, 6, 8] }],
   },
   {
-    id: 4, title: '新客专享 首单立减', coverimg: HOME + 'banner2.svg', starttime: '2024-12-01', endtime: '2024-12-07', running: false,
+    id: 4, title: '新客专享 首单立减', coverimg: cover(4), starttime: '2024-12-01', endtime: '2024-12-07', running: false,
     bg_color: 'eeeeee', app_banner: HOME + 'banner2.svg', rule: [{ mode: 1, goods: [7] }],
   },
   {
-    id: 5, title: '幸运砸金蛋 下单即送抽奖', coverimg: HOME + 'banner3.svg', starttime: '2024-12-10', endtime: '2024-12-12', running: false,
+    id: 5, title: '幸运砸金蛋 下单即送抽奖', coverimg: cover(5), starttime: '2024-12-10', endtime: '2024-12-12', running: false,
     bg_color: 'ffdede', app_banner: HOME + 'banner3.svg', rule: [{ mode: 2, goods: [4, 3] }],
   },
   {
-    id: 6, title: '秋冬季常备药储备', coverimg: pic(6), starttime: '2024-10-01', endtime: '2024-11-30', running: false,
+    id: 6, title: '秋冬季常备药储备', coverimg: cover(6), starttime: '2024-10-01', endtime: '2024-11-30', running: false,
     bg_color: 'f0e8ff', app_banner: HOME + 'banner1.svg', rule: [{ mode: 1, goods: [6] }],
   },
 ]

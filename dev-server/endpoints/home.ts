@@ -5,7 +5,7 @@ import type { CatalogueReplies } from '../../src/domain/goods/replies'
 import { SAMPLE_GOODS } from '../data/goods'
 import {
   ADS, AREAS, BANNERS, DEFAULT_ACTIVITY_SECONDS, DETAIL_FACTS, HOT_PAGE_SIZE, ICON_PAGES, KILL_TYPE, NOTICES,
-  SIGN_TIP_TEXT, TIP_WINDOW, sampleGoods, tipDateText,
+  SHOP_COMPANY, SIGN_TIP_TEXT, TIP_WINDOW, goodsQrPath, sampleGoods, tipDateText,
 } from '../data/home'
 // the catalogue's record, so that the home tab, the lists, the details and the cart tell the same goods
 import { aptOf, goodsRecord, parseRecord, saleFacts } from './catalogue'
@@ -25,6 +25,17 @@ export function timeupOf(g: SampleGoods, now = Date.now()): { status: number; ti
   if (at < start) return { status: -1, time: Math.ceil(start - at) }
   if (at < end) return { status: 0, time: Math.ceil(end - at) }
   return { status: 1, time: 0 }
+}
+
+/** the activity band of the terminal poster: its text and when it ends, as shown */
+function activityBand(active: number, timeup: { status: number; time: number } | null): { msg: string; end_time: string } | null {
+  if (!timeup || timeup.status === 1) return null
+  const end = new Date(Date.now() + timeup.time * 1000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return {
+    msg: active === 3 ? '限时秒杀 抢完即止' : '特价优惠 限时供应',
+    end_time: `${end.getMonth() + 1}月${end.getDate()}日 ${two(end.getHours())}:${two(end.getMinutes())}止`,
+  }
 }
 
 /** hdata rows name the goods id `mid` */
@@ -161,10 +172,10 @@ export const homeEndpoints: EndpointTable = {
         has_qty: g.qty > 0 ? g.qty : -1,
         ymid: 0,
         maker_name: g.maker,
-        sactive: sale.active,
+        sactive: activityBand(sale.active, timeup),
         remark: '',
-        qrcode_url: '',
-        selfCom: 'Zelmora医药',
+        qrcode_url: goodsQrPath(g.id),
+        selfCom: { ...SHOP_COMPANY },
       },
       reclist: similar.map((s) => ({ id: s.id, minimg: s.minimg, goods_name: s.goods_name, maker: s.maker, price: s.price })),
       apt: aptOf(account),

@@ -73,6 +73,15 @@ describe('goods-share panel', () => {
     expect(t.platform.previews).toEqual([{ urls: ['data:image/png;base64,POSTER'], current: 'data:image/png;base64,POSTER' }])
   })
 
+  it('takes the logo and the entry icons from the app itself, not from the shop server', async () => {
+    const t = await panel()
+    expect(t.page().findAll('.gs img').map((i) => i.attributes('src'))).toEqual(
+      ['share_friends', 'share_poster', 'share_client'].map((n) => `static/public/img/goodsshare/${n}.png`),
+    )
+    await t.click('生成商业海报')
+    expect(drawn).toContainEqual(['image', 'static/public/img/services-logo.png', 15, 860, 50, 50])
+  })
+
   it('the mask keeps a shown poster for the next opening; "关闭" of the preview ends it', async () => {
     const t = await panel()
     await t.click('生成商业海报')
