@@ -274,6 +274,7 @@ describe('update check', () => {
   it.each([
     [1, true, 1],
     [1, false, 0],
+    [0, true, 1],
     [0, false, 0],
   ])('a forced (%j) update on a mobile network asks first; "继续下载" %s gives %j downloads', async (ismust, go, downloads) => {
     await boot('android')
@@ -283,26 +284,12 @@ describe('update check', () => {
     await tick(1000)
     fake.modals[0].answer(true)
     await settle()
-    expect(fake.modals[0]).toMatchObject({ title: '网络提示', cancelText: '取消', confirmText: '继续下载' })
+    expect(fake.modals[0]).toMatchObject({ title: '网络提示', content: '当前处于非 WiFi 环境，下载更新包将消耗较多流量，是否继续下载？', cancelText: '取消', confirmText: '继续下载' })
     fake.modals[0].answer(go)
     await settle()
     expect(fake.downloads).toHaveLength(downloads)
-    if (go) expect(fake.loading).toEqual({ title: '下载更新中 0%', mask: true })
-  })
-
-  it('asks before downloading on a mobile network; only "继续下载" starts it', async () => {
-    await boot('android')
-    fake.networkKind = '4g'
-    fake.server.on('soft_update_check', { status: 1, ismust: 0, remark: '', url: pkg })
-    show({ path: 'pages/home/shop/slist' })
-    await tick(1000)
-    fake.modals[0].answer(true)
-    await settle()
-    expect(fake.modals[0]).toMatchObject({ title: '网络提示', content: '当前处于非 WiFi 环境，下载更新包将消耗较多流量，是否继续下载？', confirmText: '继续下载' })
-    fake.modals[0].answer(true)
-    await settle()
-    expect(fake.downloads).toHaveLength(1)
-    expect(fake.toasts.at(-1)).toMatchObject({ title: '下载更新中', icon: 'loading', mask: true, duration: 2000 })
+    if (go && ismust === 1) expect(fake.loading).toEqual({ title: '下载更新中 0%', mask: true })
+    if (go && ismust === 0) expect(fake.toasts.at(-1)).toMatchObject({ title: '下载更新中', icon: 'loading', mask: true, duration: 2000 })
   })
 
   it('downloads a forced resource package at once, installs it and offers the restart', async () => {

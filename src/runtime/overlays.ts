@@ -2,9 +2,18 @@
 // on top. Vant draws each over an overlay; a tap on the overlay is how the
 // control itself closes, so the page's own state follows.
 
+// shown: neither it nor a page around it is hidden (pages below the top stay in the document, hidden)
+function shown(el: HTMLElement): boolean {
+  for (let node: HTMLElement | null = el; node; node = node.parentElement) {
+    if (getComputedStyle(node).display === 'none') return false
+  }
+  return true
+}
+
 function openOverlays(): HTMLElement[] {
   if (typeof document === 'undefined') return []
-  return Array.from(document.querySelectorAll<HTMLElement>('.van-overlay')).filter((el) => el.isConnected && getComputedStyle(el).display !== 'none')
+  // one fading out (a dialog just answered) is closed already
+  return Array.from(document.querySelectorAll<HTMLElement>('.van-overlay:not(.van-fade-leave-active)')).filter((el) => el.isConnected && shown(el))
 }
 
 const layer = (el: HTMLElement) => Number(getComputedStyle(el).zIndex) || 0

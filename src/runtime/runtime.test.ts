@@ -233,6 +233,30 @@ describe('back key and addresses', () => {
     expect(back).toHaveBeenCalledOnce()
   })
 
+  it('leaves alone a sheet open on a page below and one fading out', async () => {
+    const open = ref(true)
+    const WithSheet = defineComponent({
+      setup: () => () => h(Popup, { show: open.value, 'onUpdate:show': (v: boolean) => { open.value = v }, position: 'bottom' }, () => 'sheet'),
+    })
+    setPageLoader(async (route) => (route.path === 'pages/home/shop/kill' ? WithSheet : defineComponent({ render: () => h('div') })))
+    const t = await mountPage('pages/home/shop/kill')
+    await navigateTo('/pages/home/shop/details?id=1')
+    await settle()
+    const back = vi.fn()
+    handleBackKey(back)
+    expect(back).toHaveBeenCalledOnce()
+    expect(open.value).toBe(true)
+    await navigateBack(1)
+    await settle()
+    handleBackKey(back)
+    await settle()
+    expect(open.value).toBe(false)
+    // the overlay is still fading: the next back is the page's
+    handleBackKey(back)
+    expect(back).toHaveBeenCalledTimes(2)
+    await t.clock.tick(400)
+  })
+
   it.each([
     ['#/pages/home/shop/details?id=5', 'pages/home/shop/details?id=5'],
     ['#/pages/index/index', ''],
