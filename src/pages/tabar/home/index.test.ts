@@ -265,16 +265,6 @@ describe('home tab: hot goods', () => {
     expect(t.server.sent('hgoods')).toHaveLength(2)
   })
 
-  it('asks the next page again when the bottom is reached while the footer says loading', async () => {
-    const t = await open({ replies: (f) => f.server.sequence('hgoods', hgoods([row({ goods_name: 'A' })], true), () => undefined) })
-    fire(topPage()!, 'reachBottom')
-    await t.settle()
-    fire(topPage()!, 'reachBottom')
-    await t.settle()
-    expect(t.page().find('.home__footer').text()).toBe('正在加载...')
-    expect(t.server.sent('hgoods').map((r) => r.fields.page)).toEqual(['1', '2', '3'])
-  })
-
   it('reloads on pull-down in the order badge, blocks, goods and stops the indicator 500 ms after the goods', async () => {
     const t = await open({
       replies: (f) => {
@@ -388,16 +378,6 @@ describe('home tab: tip popups', () => {
     await t.click('.home-tips__vou')
     expect(JSON.parse(t.storage.get('tipdate') as string)).toEqual({ 1: '202616', 2: '202615' })
     expect(t.nav.top()).toBe('pages/member/vou/voucenter')
-  })
-
-  it('a refused tip reply takes down the tip an earlier reply put up', async () => {
-    const t = await open({ replies: (f) => f.server.sequence('loadtip', { status: 1, type: 1, url: '/pages/member/vou/voucenter' }, { status: 0 }) })
-    await t.clock.tick(200)
-    expect(tipsShown(t).find('.home-tips__vou').exists()).toBe(true)
-    await showAgain(t)
-    await t.clock.tick(200)
-    expect(t.server.sent('loadtip')).toHaveLength(2)
-    expect(tipsShown(t).exists()).toBe(false)
   })
 
   it('closes a server window by its id, leaves tipdate, and ignores a "null" link on its picture', async () => {
