@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { Popup } from 'vant'
 import { mountPage, unmountPage, settle } from '@/testing'
@@ -282,6 +282,8 @@ describe('pages not built yet', () => {
 
 describe('work held back until the first screen has painted', () => {
   const paint = (path: string) => performance.mark(`page-painted:${path}`)
+  // pages opened by the tests above leave their painted marks behind
+  beforeEach(() => performance.clearMarks())
   afterEach(() => {
     performance.clearMarks()
     vi.useRealTimers()
