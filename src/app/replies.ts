@@ -11,6 +11,7 @@ import type { WorkbenchDetailReplies } from '@/domain/workbench/detail-replies'
 import type { LuckReplies } from '@/domain/campaigns/replies'
 import type { LoginReplies } from '@/domain/login/replies'
 import type { CatalogueReplies } from '@/domain/goods/replies'
+import type { MemberReplies } from '@/domain/member/replies'
 
 /** the update check: a new app version or resource package, when `status` is 1 */
 export interface UpdateReply extends ApiReply {
@@ -44,7 +45,8 @@ export type ReplyMap = ShellReplies &
   CatalogueReplies &
   LoginReplies &
   RefundReplies &
-  WorkbenchDetailReplies
+  WorkbenchDetailReplies &
+  MemberReplies
 
 // TODO: while endpoints are still being added to the map, one not listed is
 // answered untyped; once all are listed it becomes `ApiReply` (unknown data).

@@ -20,6 +20,6 @@ describe('switch back to the salesman', () => {
     expect(fake.storage.get('areaid')).toBe(32)
     expect(ended).toHaveBeenCalledTimes(1 - after.switched)
     if (!after.switched) expect(fake.modals[0]).toMatchObject({ title: '登录提示', showCancel: false })
-    else expect(fake.toasts[0]).toMatchObject({ title: '切换成功', icon: 'success' })
+    else expect(fake.toasts[0]).toMatchObject({ title: '切换成功', icon: 'success', mask: true })
   })
 })

@@ -39,7 +39,7 @@ export function switchIntoCustomer(customer: { uid: unknown; aid?: unknown }, h:
   changelogin({ uid: customer.uid, aid: customer.aid, type: 1 }, (token) => salesmanSwitchIn({ token: { token } }), true, h)
 }
 
-/** back to the salesman (the mine tab): sends `saletoken` with the customer's login */
-export function switchBackToSalesman(h: SwitchHandlers): void {
-  changelogin({ saletoken: storedSaleToken(), type: 2 }, (token) => salesmanSwitchBack({ token: { token } }), false, h)
+/** back to the salesman (the mine tab, which passes the `saletoken` it holds): sent with the customer's login */
+export function switchBackToSalesman(h: SwitchHandlers, saletoken: string = storedSaleToken()): void {
+  changelogin({ saletoken, type: 2 }, (token) => salesmanSwitchBack({ token: { token } }), true, h)
 }

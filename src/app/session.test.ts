@@ -53,9 +53,12 @@ describe('account changes', () => {
     salesmanSwitchIn({ token: { token: 'C' } })
     expect(keys()).toMatchObject({ token: 'C', saletoken: 'T', activity_saleid: '', luck_aid: 8 })
     expect(fake.store.has('luckuid')).toBe(false)
+    fake.storage.set('luckuid', 4)
+    fake.storage.set('activity_saleid', 6)
     salesmanSwitchBack({ token: { token: 'T2' } })
     expect(fake.store.has('saletoken')).toBe(false)
-    expect(fake.storage.get('token')).toBe('T2')
+    expect(keys()).toMatchObject({ token: 'T2', activity_saleid: '', areaid: 3 })
+    expect(fake.store.has('luckuid') || fake.store.has('luck_aid')).toBe(false)
   })
   it('sign-in stores the token text and ouid', () => {
     signIn({ token: { token: 'abc' }, ouid: 5 })

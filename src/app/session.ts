@@ -52,10 +52,13 @@ export function salesmanSwitchIn(reply: TokenGrant): void {
   delItem('luckuid')
 }
 
-/** the mine tab's switch back to the salesman's own account */
+/** the mine tab's switch back to the salesman's own account; the customer's campaign logins go with it */
 export function salesmanSwitchBack(reply: TokenGrant): void {
   delItem('saletoken')
   setItem('token', grantedToken(reply))
+  setItem('activity_saleid', '')
+  delItem('luckuid')
+  delItem('luck_aid')
 }
 
 export function passwordReset(): void {

@@ -1,0 +1,4 @@
+export * from './types'
+export * from './chat'
+export * from './home'
+export type { MemberReplies, ChatHistoryReply } from './replies'
