@@ -1,6 +1,6 @@
 // Writes the placeholder pictures of the app's static folder: tab icons,
-// start images, goods pictures, the money accounts' and the golden-egg campaign's pictures.
-// Run once after a change:
+// start images, goods pictures, the money accounts', the golden-egg campaign's and the
+// mine tab's and chat's pictures. Run once after a change:
 //   node --import tsx dev-server/make-images.ts [staticDir]
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
@@ -231,6 +231,58 @@ function defaultUser(): Canvas {
   return new Canvas(120, 120, 3).gradient(bg, bg).fill(circle(60, 46, 22), fg).fill(clip(ellipse(60, 118, 42, 38), rect(0, 0, 120, 120)), fg)
 }
 
+// --- mine tab and chat -------------------------------------------------------
+
+/** the chat's faces, by id: a yellow face whose mouth tells them apart */
+export const FACE_IDS = ['wx', 'dx', 'ng', 'dz', 'ok'] as const
+
+function face(id: (typeof FACE_IDS)[number]): Canvas {
+  const dark = hexColour('#6b4400')
+  const c = new Canvas(48, 48, 4).fill(circle(24, 24, 22), hexColour('#ffcc33')).fill(union(circle(16, 19, 3), circle(32, 19, 3)), dark)
+  switch (id) {
+    case 'wx': return c.fill(minus(circle(24, 26, 11), rect(10, 14, 38, 28)), dark)
+    case 'dx': return c.fill(minus(circle(24, 27, 12), rect(10, 14, 38, 27)), dark).fill(minus(circle(24, 27, 9), rect(10, 14, 38, 29)), hexColour('#ff6b6b'))
+    case 'ng': return c.fill(minus(circle(24, 40, 10), rect(10, 37, 38, 60)), dark)
+    case 'dz': return c.fill(union(roundRect(16, 28, 32, 36, 3), rect(22, 22, 26, 30)), dark)
+    case 'ok': return c.fill(stroke(15, 31, 33, 31, 3), dark)
+  }
+}
+
+/** a QR-like square of blocks: a stand-in for the server's binding code */
+function qrPicture(): Canvas {
+  const n = 25
+  const cell = 8
+  const black = hexColour('#222222')
+  const finder = (cx: number, cy: number): Shape => union(minus(rect(cx, cy, cx + 7 * cell, cy + 7 * cell), rect(cx + cell, cy + cell, cx + 6 * cell, cy + 6 * cell)), rect(cx + 2 * cell, cy + 2 * cell, cx + 5 * cell, cy + 5 * cell))
+  const blocks: Shape = (x, y) => {
+    const i = Math.floor(x / cell)
+    const j = Math.floor(y / cell)
+    const inFinder = (i < 8 && j < 8) || (i >= n - 8 && j < 8) || (i < 8 && j >= n - 8)
+    return !inFinder && i < n && j < n && ((i * 7 + j * 13 + i * j) % 5 < 2)
+  }
+  return new Canvas(n * cell, n * cell, 3).gradient(hexColour('#ffffff'), hexColour('#ffffff'))
+    .fill(union(finder(0, 0), finder((n - 7) * cell, 0), finder(0, (n - 7) * cell), blocks), black)
+}
+
+function memberPictures(): Array<[string, Canvas]> {
+  const white = hexColour('#ffffff')
+  const red = hexColour('#ff4242')
+  const out: Array<[string, Canvas]> = [
+    ['logo/default.png', new Canvas(96, 96, 4).fill(circle(48, 48, 46), red)
+      .fill(union(rect(28, 26, 68, 34), polygon([[60, 34], [68, 34], [36, 62], [28, 62]]), rect(28, 62, 68, 70)), white)],
+    ['member/img/sign.png', new Canvas(64, 64, 4).fill(roundRect(6, 10, 58, 58, 8), hexColour('#ffd34d'))
+      .fill(union(rect(16, 4, 22, 16), rect(42, 4, 48, 16)), hexColour('#e6a23c')).fill(union(stroke(20, 36, 29, 45, 4), stroke(29, 45, 45, 27, 4)), red)],
+    ['member/img/chat/user.png', new Canvas(76, 76, 4).fill(circle(38, 38, 37), hexColour('#4a90e2'))
+      .fill(union(circle(38, 29, 12), clip(ellipse(38, 66, 22, 18), circle(38, 38, 37))), white)],
+    ['member/img/chat/cust.png', new Canvas(76, 76, 4).fill(circle(38, 38, 37), red)
+      .fill(union(minus(circle(38, 38, 20), circle(38, 38, 16)), roundRect(14, 36, 24, 52, 4), roundRect(52, 36, 62, 52, 4)), white)],
+    ['demo/wxqr.png', qrPicture()],
+    ['demo/chat/p1.png', new Canvas(240, 180, 3).gradient(hexColour('#8fd3f4'), hexColour('#84fab0')).fill(polygon([[20, 160], [90, 70], [140, 130], [170, 100], [220, 160]]), hexColour('#2f855a'))],
+  ]
+  for (const id of FACE_IDS) out.push([`images/face/${id}.png`, face(id)])
+  return out
+}
+
 // --- writing ----------------------------------------------------------------
 
 // --- golden-egg campaign -------------------------------------------------------------
@@ -269,6 +321,7 @@ export function makeImages(staticDir: string): string[] {
   for (const [name, c] of moneyPictures()) files.push([name, c.png()])
   files.push(['default-img/default-user.png', defaultUser().png()])
   for (const [name, c] of luckPictures()) files.push([name, c.png()])
+  for (const [name, c] of memberPictures()) files.push([name, c.png()])
   const written: string[] = []
   for (const [name, data] of files) {
     const target = join(staticDir, name)

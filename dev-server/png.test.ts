@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join, relative } from 'node:path'
 import { inflateSync } from 'node:zlib'
 import { afterAll, describe, expect, it } from 'vitest'
-import { makeImages } from './make-images'
+import { FACE_IDS, makeImages } from './make-images'
 import { crc32, encodePng } from './png'
 
 interface Chunk {
@@ -81,8 +81,12 @@ describe('makeImages', () => {
       ...['walletbg', 'recharge', 'bill'].map((n) => `member/img/wallet/${n}.png`),
     ]
     const luck = ['indexbg', 'indextp', 'nav1', 'nav02', 'nav03', 'nav04'].map((n) => `images/luck/${n}.png`)
+    const member = [
+      'logo/default.png', 'member/img/sign.png', 'member/img/chat/user.png', 'member/img/chat/cust.png', 'demo/wxqr.png', 'demo/chat/p1.png',
+      ...FACE_IDS.map((id) => `images/face/${id}.png`),
+    ]
     expect(files).toEqual(
-      [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck].sort(),
+      [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck, ...member].sort(),
     )
     const size = (f: string) => {
       const ihdr = chunks(readFileSync(join(dir, f)))[0].data

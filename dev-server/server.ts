@@ -138,8 +138,8 @@ export function createServer(opts: ServerOptions = {}): Promise<RunningServer> {
     if (rawPath.startsWith('/static/')) {
       const file = resolveUnder(staticDir, rawPath.slice('/static/'.length))
       if (file && (await sendFile(res, file, headOnly))) return
-      // goods pictures are asked for as <minimg>_thumb.jpg or <minimg>.jpg, store documents as
-      // <img>_thums.jpg; the samples are PNGs
+      // goods pictures are asked for as <minimg>_thumb.jpg or <minimg>.jpg, store documents and chat
+      // pictures as <img>_thums.jpg; the samples are PNGs
       const thumb = file && file.endsWith('.jpg') ? file.replace(/(_thumb|_thums)?\.jpg$/, '.png') : null
       if (!thumb || !(await sendFile(res, thumb, headOnly))) notFound(res)
       return
