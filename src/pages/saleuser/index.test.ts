@@ -52,7 +52,7 @@ describe('workbench home', () => {
     expect(t.ui.modal()).toMatchObject({ title: '温馨提示', content: '暂无管理区域', showCancel: false })
     expect(t.storage.has('areaid')).toBe(false)
     await t.ui.answer(true)
-    expect(t.nav.top()).toBe('pages/tabar/member/index')
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/member/index'))
   })
 
   it('shows zeros for nothing, badges only above 0, and eight tools without a QR picture', async () => {

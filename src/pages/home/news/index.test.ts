@@ -72,8 +72,7 @@ describe('message centre', () => {
     expect(document.body.textContent).toContain('【王建国】专属商务为您服务')
     expect(t.nav.top()).toBe(PATH)
     await entry(t, 'service').trigger('click')
-    await t.settle()
-    expect(t.nav.top()).toBe('pages/member/chat/index')
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/chat/index'))
   })
 
   it('asks again on pull-down and stops the indicator 300 ms after the reply', async () => {

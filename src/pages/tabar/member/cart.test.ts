@@ -77,8 +77,9 @@ describe('cart: loading', () => {
     expect(t.text()).toContain('去结算')
 
     openTab('/pages/tabar/member/index')
-    await t.settle()
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/member/index'))
     openTab('/pages/tabar/member/cart')
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/member/cart'))
     await t.settle()
     expect(t.server.sent('mycart.html')).toHaveLength(3)
     expect(t.nav.reports().filter((r) => r.path === '/pages/tabar/member/cart')).toHaveLength(1)
