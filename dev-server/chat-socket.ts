@@ -1,25 +1,37 @@
 // The chat socket at /wss. The member's frames carry the login token; the
-// server answers a message with its echo and pushes service-side messages.
+// server answers a message with its echo, the agent answers it a moment later,
+// and service-side messages can be pushed. Every message joins the member's history.
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, WebSocket, type RawData } from 'ws'
 import { SERVICE_AGENT } from './data/accounts'
-import type { ShopState } from './state'
+import { AUTO_REPLY, record, timeText } from './data/chat'
+import type { Account, ShopState } from './state'
 
 const HEARTBEAT = -1
 const MEMBER = 1
 const SERVICE = 3
+/** how long the agent takes to answer a member's message */
+export const AGENT_DELAY_MS = 1500
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+const now = () => timeText()
+
+/** a history row of a frame: cards are kept as objects, as the history serves them */
+function content(msgType: number, msgcon: string): unknown {
+  if (msgType !== 4 && msgType !== 5) return msgcon
+  try {
+    const v: unknown = JSON.parse(msgcon)
+    return v && typeof v === 'object' ? v : {}
+  } catch {
+    return {}
+  }
 }
 
 export class ChatHub {
   private readonly wss = new WebSocketServer({ noServer: true })
   /** the token of each connection's latest frame */
   private readonly tokens = new Map<WebSocket, string>()
+  private readonly replies = new Set<ReturnType<typeof setTimeout>>()
 
   constructor(private readonly state: ShopState) {
     this.wss.on('connection', (ws) => {
@@ -50,16 +62,25 @@ export class ChatHub {
       ...message,
     })
     let sent = 0
+    const reached = new Set<Account>()
     for (const [ws, token] of this.tokens) {
       if (ws.readyState !== WebSocket.OPEN) continue
       if (toToken !== undefined && token !== toToken) continue
       ws.send(frame)
       sent++
+      const account = this.state.accountFor(token)
+      if (account) reached.add(account)
+    }
+    const f = JSON.parse(frame) as { msg_type: number; msgcon: unknown; retime: string }
+    for (const account of reached) {
+      record(this.state, account, { to_identity: SERVICE, msg_type: f.msg_type, content: content(Number(f.msg_type), String(f.msgcon ?? '')), retime: f.retime })
     }
     return sent
   }
 
   async close(): Promise<void> {
+    for (const t of this.replies) clearTimeout(t)
+    this.replies.clear()
     for (const ws of this.wss.clients) ws.terminate()
     await new Promise<void>((done) => this.wss.close(() => done()))
   }
@@ -76,21 +97,22 @@ export class ChatHub {
     if (typeof token === 'string' && token) this.tokens.set(ws, token)
     const msgType = Number(type)
     if (msgType === HEARTBEAT || !Number.isFinite(msgType)) return
-    if (!this.state.accountFor(typeof token === 'string' ? token : '')) {
+    const account = this.state.accountFor(typeof token === 'string' ? token : '')
+    if (!account) {
       ws.send(JSON.stringify({ status: 0, msg: '请先登录' }))
       return
     }
-    ws.send(
-      JSON.stringify({
-        status: 1,
-        msg: '',
-        msg_type: msgType,
-        msgcon: typeof msgcon === 'string' ? msgcon : '',
-        identity: MEMBER,
-        f_identity: SERVICE,
-        uid: SERVICE_AGENT.uid,
-        retime: now(),
-      }),
-    )
+    const text = typeof msgcon === 'string' ? msgcon : ''
+    const retime = now()
+    ws.send(JSON.stringify({ status: 1, msg: '', msg_type: msgType, msgcon: text, identity: MEMBER, f_identity: SERVICE, uid: SERVICE_AGENT.uid, retime }))
+    record(this.state, account, { to_identity: MEMBER, msg_type: msgType, content: content(msgType, text), retime })
+    const reply = setTimeout(() => {
+      this.replies.delete(reply)
+      if (ws.readyState !== WebSocket.OPEN) return
+      const at = now()
+      ws.send(JSON.stringify({ status: 1, msg: '', msg_type: 1, msgcon: AUTO_REPLY, identity: SERVICE, f_identity: MEMBER, uid: SERVICE_AGENT.uid, retime: at }))
+      record(this.state, account, { to_identity: SERVICE, msg_type: 1, content: AUTO_REPLY, retime: at })
+    }, AGENT_DELAY_MS)
+    this.replies.add(reply)
   }
 }

@@ -8,6 +8,7 @@ import { chatEndpoints } from './chat'
 import { homeEndpoints } from './home'
 import { luckEndpoints } from './luck'
 import { memberAccountEndpoints } from './member-account'
+import { memberHomeEndpoints } from './member-home'
 import { memberOrderEndpoints } from './member-orders'
 import { moneyEndpoints } from './money'
 import { newsEndpoints } from './news'
@@ -23,6 +24,7 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
   account: accountEndpoints,
   chat: chatEndpoints,
   'member-account': memberAccountEndpoints,
+  'member-home': memberHomeEndpoints,
   cart: cartEndpoints,
   news: newsEndpoints,
   presale: presaleEndpoints,
