@@ -104,7 +104,14 @@ describe('history', () => {
     expect(footer(t)).toBe('下拉加载更多')
     t.server.on('phar_chat', history({ rows: [row(1, 1, '更早的消息')], next_page: 0 }))
     const list = t.page().find('.chat__list')
-    ;(list.element as HTMLElement).scrollTop = 0
+    const el = list.element as HTMLElement
+    // the scroll down after the load passes the top without loading anything
+    el.scrollTop = 5
+    await list.trigger('scroll')
+    el.scrollTop = 400
+    await list.trigger('scroll')
+    expect(footer(t)).toBe('下拉加载更多')
+    el.scrollTop = 0
     await list.trigger('scroll')
     await list.trigger('scroll')
     expect(footer(t)).toBe('正在加载...')
@@ -116,6 +123,9 @@ describe('history', () => {
     expect(entries(t).map((e) => e.text)).toEqual(['更早的消息', '您好，有什么可以帮您？', '想问下发货时间'])
     await t.clock.tick(500)
     expect(footer(t)).toBe('没有更多消息了')
+    el.scrollTop = 300
+    await list.trigger('scroll')
+    el.scrollTop = 0
     await list.trigger('scroll')
     await t.clock.tick(3000)
     expect(t.server.sent('phar_chat')).toHaveLength(2)

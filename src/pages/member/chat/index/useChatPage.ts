@@ -49,7 +49,7 @@ export function useChatPage(els: { list: Ref<HTMLElement | null>; content: Ref<H
       const areaHeight = els.list.value?.clientHeight ?? 0
       later(200, () => {
         const top = holding ? listHeight - preHeight - areaHeight + 50 : listHeight
-        scrollTop.value = top
+        // the position itself is read back by the scroll handler as the list moves
         if (els.list.value) els.list.value.scrollTop = top
         preHeight = listHeight
       })
@@ -147,8 +147,10 @@ export function useChatPage(els: { list: Ref<HTMLElement | null>; content: Ref<H
   function onScroll(): void {
     const el = els.list.value
     if (!el) return
+    // only a move up reaches the top: the animated scroll down from 0 after a load passes it too
+    const up = el.scrollTop < scrollTop.value
     scrollTop.value = el.scrollTop
-    if (el.scrollTop <= 10 && page.value && load_status.value === 'more') {
+    if (up && el.scrollTop <= 10 && page.value && load_status.value === 'more') {
       load_status.value = 'loading'
       later(1500, () => getChat(0))
     }
