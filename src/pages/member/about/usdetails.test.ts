@@ -8,6 +8,21 @@ const PATH = 'pages/member/about/usdetails'
 const title = () => topPage()?.title.value
 
 describe('article page', () => {
+  it('验货签收 in the settings opens article 7 titled 特别声明', async () => {
+    const t = await mountPage('pages/member/index/setup', {
+      storage: { token: 'tk' },
+      before: (f) => {
+        f.server.on('getuinfo', { status: 1, data: { uphone: '13800138000' } })
+        f.server.on('get_adeta', { status: 1, content: '<h3>特别声明</h3>' })
+      },
+    })
+    await t.click('验货签收')
+    await vi.waitFor(() => expect(t.nav.top()).toBe(PATH))
+    await t.settle()
+    expect(t.server.last('get_adeta')!.fields).toEqual({ id: '7', client_type: '2' })
+    expect(title()).toBe('特别声明')
+  })
+
   it('asks without the login even when logged in, and shows the title only with the reply', async () => {
     const t = await mountPage(PATH, { query: { id: 7, name: '特别声明' }, storage: { token: 'tk' } })
     expect(t.server.last('get_adeta')!.fields).toEqual({ id: '7', client_type: '2' })
