@@ -1,9 +1,7 @@
 import { expect } from '@playwright/test'
-import { test, IOS_UA, topPage, watchErrors } from './helpers'
+import { test, IOS_UA, signInSample, topPage, watchErrors } from './helpers'
 
 test.use({ userAgent: IOS_UA })
-
-const PASSWORD_MD5 = 'e10adc3949ba59abbe56e057f20f883e'
 
 test('a message of customer service raises the banner and the badge on the home tab; the button opens the chat', async ({ page }) => {
   // the first heartbeat, which tells the server who is here, goes out 5000 ms after the socket opens
@@ -11,12 +9,7 @@ test('a message of customer service raises the banner and the badge on the home 
   const noErrors = watchErrors(page)
   // no home tip popup over the walk
   await page.route('**/app_loadtip', (route) => route.fulfill({ json: { status: 0 } }))
-  const sign = await (await page.request.post('/app_sign', { form: { user_phone: '13800138000', login_pwd: PASSWORD_MD5, pushinfo: '{}' } })).json()
-  const token: string = sign.token.token
-  await page.addInitScript((t) => {
-    localStorage.setItem('privacy_agreed', '1')
-    localStorage.setItem('token', JSON.stringify(t))
-  }, token)
+  const token = await signInSample(page)
   await page.goto('/')
   const home = page.locator('.app-page[data-page="pages/tabar/home/index"]')
   await expect(home).toBeVisible({ timeout: 15000 })

@@ -41,11 +41,12 @@ export async function openAddress(page: Page, address: string, path: string) {
 // md5 of the sample member's password "123456"
 const SAMPLE_PASSWORD_MD5 = 'e10adc3949ba59abbe56e057f20f883e'
 
-/** every later load of the page starts past the privacy prompt, logged in as the sample member */
-export async function signInSample(page: Page): Promise<void> {
+/** every later load of the page starts past the privacy prompt, logged in as the sample member; answers the token */
+export async function signInSample(page: Page): Promise<string> {
   const signed = await (await page.request.post('/app_sign', { form: { user_phone: '13800138000', login_pwd: SAMPLE_PASSWORD_MD5, client_type: '2' } })).json()
   await page.addInitScript((token) => {
     localStorage.setItem('privacy_agreed', '1')
     localStorage.setItem('token', JSON.stringify(token))
   }, signed.token.token as string)
+  return signed.token.token as string
 }

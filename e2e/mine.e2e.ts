@@ -1,20 +1,13 @@
 import { expect } from '@playwright/test'
-import { test, IOS_UA, openAddress, topPage, watchErrors } from './helpers'
+import { test, IOS_UA, openAddress, signInSample, topPage, watchErrors } from './helpers'
 
 test.use({ userAgent: IOS_UA })
-
-const PASSWORD_MD5 = 'e10adc3949ba59abbe56e057f20f883e'
 
 test('the mine tab leads to the orders and to the chat, where a draft survives an agent message and the sent text comes back', async ({ page }) => {
   // the server learns who is on the socket from the first heartbeat, 5000 ms after it opens
   test.setTimeout(60000)
   const noErrors = watchErrors(page)
-  const sign = await (await page.request.post('/app_sign', { form: { user_phone: '13800138000', login_pwd: PASSWORD_MD5, pushinfo: '{}' } })).json()
-  const token: string = sign.token.token
-  await page.addInitScript((t) => {
-    localStorage.setItem('privacy_agreed', '1')
-    localStorage.setItem('token', JSON.stringify(t))
-  }, token)
+  const token = await signInSample(page)
   // this walk's member has no dedicated salesman
   await page.route('**/app_rec_service', (route) => route.fulfill({ json: { status: 0 } }))
 
