@@ -18,11 +18,17 @@ test('first start on Android: privacy prompt, tabs, addresses and the back butto
     await tabbar.getByText(text).tap()
     await expect(page.locator(`.app-page[data-page="${path}"]`)).toBeVisible()
     await expect(page).toHaveURL(new RegExp(`#/${path}$`))
+    // a visitor's mine tab asks for the login and keeps its defaults
+    if (text === '我的') {
+      await expect(page.locator('.app-modal').getByText('请先登录')).toBeVisible()
+      await page.getByRole('button', { name: '取消' }).tap()
+      await expect(page.locator('.app-page[data-page="pages/tabar/home/index"]')).toBeVisible()
+    }
   }
   // a visitor's cart asks for the login; declining it returns to the home tab
   await tabbar.getByText('购物车').tap()
   await expect(page.locator('.app-page[data-page="pages/tabar/member/cart"]')).toBeVisible()
-  await expect(page.getByText('请先登录')).toBeVisible()
+  await expect(page.locator('.app-modal').getByText('请先登录')).toBeVisible()
   await page.getByRole('button', { name: '取消' }).tap()
   await expect(page.locator('.app-page[data-page="pages/tabar/home/index"]')).toBeVisible()
 

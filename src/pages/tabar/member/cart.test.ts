@@ -83,7 +83,8 @@ describe('cart: loading', () => {
     await t.settle()
     expect(t.server.sent('mycart.html')).toHaveLength(3)
     expect(t.nav.reports().filter((r) => r.path === '/pages/tabar/member/cart')).toHaveLength(1)
-  })
+    // two pages loaded cold: the cart and the mine tab
+  }, 15000)
 
   it('an empty cart shows its block and, after the recomputation, a filled select-all mark', async () => {
     const t = await mountPage(PATH, { storage: { token: 'tk' }, before: (f) => f.server.on('mycart.html', cartReply([])) })
