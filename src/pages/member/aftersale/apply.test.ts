@@ -71,7 +71,7 @@ describe('after-sales application', () => {
     expect(text).not.toContain('提交申请')
     await t.click('联系客服处理')
     expect(JSON.parse(String(t.storage.get('sendorder')))).toEqual({ orderid: 'D100', addtime: '2025-03-01 10:00:00', pay_price: '103.00' })
-    expect(t.nav.top()).toBe('pages/member/chat/index')
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/chat/index'))
   })
 
   it('computes the amount by type and quantities, in exact decimals', async () => {
