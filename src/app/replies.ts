@@ -9,6 +9,7 @@ import type { RefundReplies } from '@/domain/orders/refund-replies'
 import type { WorkbenchReplies } from '@/domain/workbench/replies'
 import type { WorkbenchDetailReplies } from '@/domain/workbench/detail-replies'
 import type { LuckReplies } from '@/domain/campaigns/replies'
+import type { WheelReplies } from '@/domain/campaigns/wheel-replies'
 import type { LoginReplies } from '@/domain/login/replies'
 import type { CatalogueReplies } from '@/domain/goods/replies'
 import type { MemberReplies } from '@/domain/member/replies'
@@ -42,6 +43,7 @@ export type ReplyMap = ShellReplies &
   AccountReplies &
   WorkbenchReplies &
   LuckReplies &
+  WheelReplies &
   CatalogueReplies &
   LoginReplies &
   RefundReplies &

@@ -83,3 +83,70 @@ export interface SignedPayData {
   paySign?: string
   [field: string]: unknown
 }
+
+/** the prize wheel's pictures, each a full address */
+export interface WheelPictures {
+  bgimg?: string
+  headimg?: string
+  cicleimg?: string
+  btnimg?: string
+  pointimg?: string
+}
+
+export interface WheelActivity {
+  /** above 0 when an activity is running */
+  id?: Numeric
+  title?: string
+  tips_list?: Array<{ title?: string }>
+  /** above 0: the member's points are shown */
+  limit_score?: Numeric
+  /** above 0: today's counts are shown */
+  limit_max?: Numeric
+}
+
+export interface WheelUser {
+  /** above 0 when the server knows the participant in this activity */
+  id?: Numeric
+  anum?: string
+  com_name?: string
+  uname?: string
+  /** phone or customer code */
+  uphone?: string
+}
+
+export interface WheelLimit {
+  drawNum?: Numeric
+  syDrawNum?: Numeric
+  /** the member's points (spelt so) */
+  integal?: Numeric
+  totalDrawNum?: Numeric
+}
+
+/** one sector of the wheel */
+export interface WheelPrize {
+  /** 1 an amount prize; any other a picture prize */
+  type?: Numeric
+  price?: Numeric
+  unit?: string
+  name?: string
+  color?: string
+  fontColor?: string
+  award_bgimg?: string
+}
+
+/** a won draw: `item` indexes the prize list */
+export interface WheelResult {
+  item?: Numeric
+  img?: string
+  name?: string
+}
+
+export interface WheelLogEntry {
+  item?: Numeric
+  /** 0 and 1 are told apart by colour; others are a third kind */
+  status?: Numeric
+  status_txt?: string
+  name?: string
+  integral?: Numeric
+  draw_time?: string
+}
