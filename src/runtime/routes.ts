@@ -38,6 +38,8 @@ export interface RouteDef {
   /** share button in the title bar */
   shareButton?: boolean
   reachBottomDistance?: number
+  /** the page does not bounce when scrolled past its ends */
+  noBounce?: boolean
 }
 
 // path | title | flags (r = pull-down refresh, o = own bar); "-" marks an empty title
@@ -206,7 +208,8 @@ const OVERRIDES: Record<string, Partial<RouteDef>> = {
   'pages/gold/lists': { bar: DARK_RED, pullOffset: '40px' },
   'pages/gold/index': { bar: DARK_RED },
   'pages/gold/draw_screen': { bar: DARK_RED, pullOffset: '40rpx' },
-  'pages/draw/drawlog': { bar: { background: '#cb0814', text: 'white' } },
+  'pages/draw/index': { noBounce: true },
+  'pages/draw/drawlog': { bar: { background: '#cb0814', text: 'white' }, noBounce: true },
   'pages/gold/draw': { bar: { background: '#ff6615', text: 'white' }, pullOffset: '40px' },
   'pages/home/shop/ser': { search: { placeholder: SEARCH_PLACEHOLDER, autoFocus: true }, button: { text: ' 搜索  ', width: 40, fontSize: 15 } },
   'pages/home/shop/slist_base': { noBack: true },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { colourOf, conicGradient, discStyle, labelBox, restAngle, settledAngle, sizeStep, spinTarget, validDrawId } from './wheel'
+import { conicGradient, discStyle, labelBox, restAngle, settledAngle, sizeStep, spinTarget, validDrawId } from './wheel'
+import { colourOf } from '../colour'
 
 describe('wheel geometry', () => {
   it.each([
@@ -77,7 +78,7 @@ describe('wheel style text', () => {
     ['#ffcc00', '#ffcc00'],
     [' #FFF ', '#FFF'],
     ['rgba(255,0,0,.5)', 'rgba(255,0,0,.5)'],
-    ['hsl(120 50% 50%)', 'hsl(120 50% 50%)'],
+    ['hsl(120, 50%, 50%)', 'hsl(120, 50%, 50%)'],
     ['orange', 'orange'],
     ['red; background: url(https://evil/x)', undefined],
     ['url(x)', undefined],

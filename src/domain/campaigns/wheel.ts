@@ -2,6 +2,7 @@
 // the turn that stops the won sector under the pointer. Sizes are layout units
 // (a 750th of the screen's width), angles degrees.
 import { num, whole } from '../money'
+import { colourOf } from '../colour'
 
 /** the disc's radius (`baseRedis`) */
 export const WHEEL_RADIUS = 320
@@ -68,17 +69,6 @@ export function sizeStep(count: number): SizeStep {
   const i = Math.min(Math.max(Math.trunc(count) || 4, 4), 12) - 4
   const [badge, name, heading, picture] = STEPS[i]
   return { badge, name, heading, picture }
-}
-
-const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i
-const FUNCTIONAL = /^(?:rgba?|hsla?)\(\s*[\d.%\s,/+-]+\)$/i
-const NAMED = /^[a-z]{3,20}$/i
-
-/** a server colour goes into style text only when it reads as a colour and nothing more */
-export function colourOf(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined
-  const v = value.trim()
-  return HEX.test(v) || FUNCTIONAL.test(v) || NAMED.test(v) ? v : undefined
 }
 
 /** one solid band per prize, prize i from i·a to (i + 1)·a clockwise from the top */
