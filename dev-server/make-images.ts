@@ -310,6 +310,41 @@ function luckPictures(): Array<[string, Canvas]> {
   ]
 }
 
+// --- prize wheels ------------------------------------------------------------
+
+/** the wheel's frame, button and pointer, its page pictures, prize and result pictures */
+function drawPictures(): Array<[string, Canvas]> {
+  const gold = hexColour('#ffd98a')
+  const deep = hexColour('#f5a623')
+  const red = hexColour('#cb0814')
+  const white = hexColour('#ffffff')
+  const ring = minus(circle(185, 185, 185), circle(185, 185, 160))
+  const frame = new Canvas(370, 370, 4).fill(ring, deep)
+  for (let i = 0; i < 16; i++) {
+    const t = (i * Math.PI) / 8
+    frame.fill(circle(185 + 172 * Math.sin(t), 185 - 172 * Math.cos(t), 6), i % 2 ? white : gold)
+  }
+  const gift = (colour: Rgb) =>
+    new Canvas(64, 64, 4).fill(roundRect(10, 26, 54, 58, 4), colour).fill(roundRect(6, 16, 58, 28, 3), colour)
+      .fill(rect(29, 16, 35, 58), gold).fill(union(ellipse(24, 12, 8, 5), ellipse(40, 12, 8, 5)), gold)
+  const result = (accent: Rgb) =>
+    new Canvas(340, 397, 4).fill(roundRect(0, 40, 340, 397, 24), hexColour('#fff4e0'))
+      .fill(roundRect(0, 40, 340, 120, 24), red).fill(circle(170, 60, 56), accent).fill(circle(170, 60, 36), white)
+      .fill(roundRect(60, 300, 280, 350, 25), red)
+  return [
+    ['images/draw/bg.png', new Canvas(375, 667, 3).gradient(hexColour('#e8312f'), hexColour('#9c0610'))],
+    ['images/draw/head.png', new Canvas(750, 260, 4).fill(roundRect(120, 60, 630, 200, 40), gold).fill(roundRect(160, 90, 590, 170, 30), red)],
+    ['images/draw/circle.png', frame],
+    ['images/draw/btn.png', new Canvas(80, 80, 4).fill(circle(40, 40, 40), gold).fill(circle(40, 40, 32), red).fill(circle(40, 40, 14), gold)],
+    ['images/draw/pointer.png', new Canvas(20, 20, 4).fill(polygon([[10, 0], [19, 20], [1, 20]]), gold)],
+    ['images/draw/prize1.png', gift(hexColour('#ff4d4f'))],
+    ['images/draw/prize2.png', gift(hexColour('#69c0ff'))],
+    ['images/draw/prize3.png', gift(hexColour('#95de64'))],
+    ['images/draw/result-win.png', result(gold)],
+    ['images/draw/result-thanks.png', result(hexColour('#bbbbbb'))],
+  ]
+}
+
 export function makeImages(staticDir: string): string[] {
   const files: Array<[string, Buffer]> = []
   TAB_ICONS.forEach((shape, i) => {
@@ -322,6 +357,7 @@ export function makeImages(staticDir: string): string[] {
   files.push(['default-img/default-user.png', defaultUser().png()])
   for (const [name, c] of luckPictures()) files.push([name, c.png()])
   for (const [name, c] of memberPictures()) files.push([name, c.png()])
+  for (const [name, c] of drawPictures()) files.push([name, c.png()])
   const written: string[] = []
   for (const [name, data] of files) {
     const target = join(staticDir, name)

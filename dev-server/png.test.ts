@@ -85,8 +85,9 @@ describe('makeImages', () => {
       'logo/default.png', 'member/img/sign.png', 'member/img/chat/user.png', 'member/img/chat/cust.png', 'demo/wxqr.png', 'demo/chat/p1.png',
       ...FACE_IDS.map((id) => `images/face/${id}.png`),
     ]
+    const draw = ['bg', 'head', 'circle', 'btn', 'pointer', 'prize1', 'prize2', 'prize3', 'result-win', 'result-thanks'].map((n) => `images/draw/${n}.png`)
     expect(files).toEqual(
-      [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck, ...member].sort(),
+      [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck, ...member, ...draw].sort(),
     )
     const size = (f: string) => {
       const ihdr = chunks(readFileSync(join(dir, f)))[0].data

@@ -5,6 +5,7 @@ import { aftersaleEndpoints } from './aftersale'
 import { cartEndpoints } from './cart'
 import { catalogueEndpoints } from './catalogue'
 import { chatEndpoints } from './chat'
+import { drawEndpoints } from './draw'
 import { homeEndpoints } from './home'
 import { luckEndpoints } from './luck'
 import { memberAccountEndpoints } from './member-account'
@@ -37,6 +38,7 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
   workbench: workbenchEndpoints,
   'workbench-details': workbenchDetailEndpoints,
   luck: luckEndpoints,
+  draw: drawEndpoints,
 }
 
 /** Merges areas into one table; an endpoint defined twice is a mistake. */
