@@ -23,7 +23,7 @@ const gift = (name: string, picture: number, color: string): DrawPrizeSample => 
 })
 
 export interface WheelSample {
-  active: Required<Pick<WheelActivity, 'id' | 'title' | 'limit_score' | 'limit_max'>> & { tips_list: Array<{ title: string }> }
+  active: WheelActivity & { id: number; limit_max: number; tips_list: Array<{ title: string }> }
   prizes: DrawPrizeSample[]
   /** the prize of the n-th draw, by index, round and round */
   order: number[]

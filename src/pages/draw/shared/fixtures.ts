@@ -12,7 +12,8 @@ export function prizes(n: number): WheelPrize[] {
   )
 }
 
-export function wheelInit(over: Partial<WheelInitReply> = {}): WheelInitReply {
+/** a running wheel of 6 prizes for a known participant */
+export function wheelInit(over: Partial<WheelInitReply> = {}): WheelInitReply & Record<string, unknown> {
   return {
     status: 1,
     drawImg: { bgimg: 'http://img/bg.png', headimg: 'http://img/h.png', cicleimg: 'http://img/c.png', btnimg: 'http://img/b.png', pointimg: 'http://img/p.png' },
