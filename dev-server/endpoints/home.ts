@@ -3,6 +3,7 @@ import type { Account, ShopState } from '../state'
 import type { SampleGoods } from '../data/goods'
 import type { CatalogueReplies } from '../../src/domain/goods/replies'
 import { SAMPLE_GOODS } from '../data/goods'
+import { SAMPLE_FAVOURITES } from '../data/member-services'
 import {
   ADS, AREAS, BANNERS, DEFAULT_ACTIVITY_SECONDS, DETAIL_FACTS, HOT_PAGE_SIZE, ICON_PAGES, KILL_TYPE, NOTICES,
   SHOP_COMPANY, SIGN_TIP_TEXT, TIP_WINDOW, goodsQrPath, sampleGoods, tipDateText,
@@ -73,7 +74,8 @@ export function favouritesOf(state: ShopState, account: Account): Set<number> {
   const s = store(state)
   let set = s.favourites.get(account.uid)
   if (!set) {
-    set = new Set()
+    // kept oldest first; the sample lists newest first
+    set = new Set([...(SAMPLE_FAVOURITES[account.uid] ?? [])].reverse())
     s.favourites.set(account.uid, set)
   }
   return set
@@ -185,7 +187,10 @@ export const homeEndpoints: EndpointTable = {
   'add_collect.html': withLogin(({ fields, account, state }) => {
     const g = goodsOf(fields.id)
     if (!g) return { status: 0, msg: '商品不存在或已下架' }
-    favouritesOf(state, account).add(g.id)
+    // a goods favoured again comes to the top of the list
+    const set = favouritesOf(state, account)
+    set.delete(g.id)
+    set.add(g.id)
     return { status: 1, msg: '收藏成功' }
   }),
 

@@ -11,6 +11,7 @@ import { luckEndpoints } from './luck'
 import { memberAccountEndpoints } from './member-account'
 import { memberHomeEndpoints } from './member-home'
 import { memberOrderEndpoints } from './member-orders'
+import { memberServiceEndpoints } from './member-services'
 import { moneyEndpoints } from './money'
 import { newsEndpoints } from './news'
 import { presaleEndpoints } from './presale'
@@ -39,6 +40,7 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
   'workbench-details': workbenchDetailEndpoints,
   luck: luckEndpoints,
   draw: drawEndpoints,
+  'member-services': memberServiceEndpoints,
 }
 
 /** Merges areas into one table; an endpoint defined twice is a mistake. */

@@ -13,6 +13,7 @@ import type { WheelReplies } from '@/domain/campaigns/wheel-replies'
 import type { LoginReplies } from '@/domain/login/replies'
 import type { CatalogueReplies } from '@/domain/goods/replies'
 import type { MemberReplies } from '@/domain/member/replies'
+import type { MemberServiceReplies } from '@/domain/member/service-replies'
 
 /** the update check: a new app version or resource package, when `status` is 1 */
 export interface UpdateReply extends ApiReply {
@@ -48,7 +49,8 @@ export type ReplyMap = ShellReplies &
   LoginReplies &
   RefundReplies &
   WorkbenchDetailReplies &
-  MemberReplies
+  MemberReplies &
+  MemberServiceReplies
 
 // TODO: while endpoints are still being added to the map, one not listed is
 // answered untyped; once all are listed it becomes `ApiReply` (unknown data).

@@ -3,8 +3,8 @@ import { platform } from './platform'
 
 type Icon = 'success' | 'error' | 'loading' | 'none'
 
-export function showToast(title: string, icon: Icon = 'success', mask = false, duration = 2000): void {
-  platform().ui.showToast({ title, icon, mask, duration })
+export function showToast(title: string, icon: Icon = 'success', mask = false, duration = 2000, position: 'center' | 'bottom' = 'center'): void {
+  platform().ui.showToast({ title, icon, mask, duration, ...(position === 'bottom' ? { position } : {}) })
 }
 
 export function hideToast(): void {

@@ -14,6 +14,7 @@ const STYLE = `
 .app-toast-mask{position:fixed;inset:0;z-index:3000}
 .app-toast{position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:3001;max-width:70%;min-width:96px;box-sizing:border-box;padding:12px 16px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;text-align:center;word-break:break-all;white-space:pre-wrap}
 .app-toast--text{min-width:0;padding:8px 12px}
+.app-toast--bottom{top:auto;bottom:15%;transform:translateX(-50%)}
 .app-toast__icon{display:flex;justify-content:center;margin-bottom:6px}
 .app-toast__spinner{display:block;width:30px;height:30px;border:3px solid rgba(255,255,255,.35);border-top-color:#fff;border-radius:50%;animation:app-toast-spin .8s linear infinite}
 @keyframes app-toast-spin{to{transform:rotate(360deg)}}`
@@ -39,7 +40,7 @@ function close() {
   isLoading = false
 }
 
-function open(title: string, icon: string, blockTouches: boolean, duration: number, loading: boolean) {
+function open(title: string, icon: string, blockTouches: boolean, duration: number, loading: boolean, bottom = false) {
   close()
   ensureStyle()
   if (blockTouches) {
@@ -48,7 +49,7 @@ function open(title: string, icon: string, blockTouches: boolean, duration: numb
     document.body.appendChild(mask)
   }
   box = document.createElement('div')
-  box.className = 'app-toast' + (ICONS[icon] ? '' : ' app-toast--text')
+  box.className = 'app-toast' + (ICONS[icon] ? '' : ' app-toast--text') + (bottom ? ' app-toast--bottom' : '')
   box.setAttribute('role', 'status')
   if (ICONS[icon]) {
     const i = document.createElement('div')
@@ -88,8 +89,8 @@ async function showOneModal({ title = '', content = '', showCancel = true, confi
 }
 
 export const browserUi: UiPort = {
-  showToast({ title, icon = 'success', mask = false, duration = 2000 }) {
-    open(title, icon, mask, duration, false)
+  showToast({ title, icon = 'success', mask = false, duration = 2000, position = 'center' }) {
+    open(title, icon, mask, duration, false, position === 'bottom')
   },
   hideToast() {
     if (!isLoading) close()

@@ -184,8 +184,8 @@ export interface FakePlatform extends Platform {
   authorizeResult: { code: string } | { error: unknown }
   loginCodeResult: { code: string } | { error: unknown }
   shares: ShareCard[]
-  /** how the next shares end */
-  shareResult: 'ok' | { error: unknown }
+  /** how the next shares end; 'pending' never answers */
+  shareResult: 'ok' | 'pending' | { error: unknown }
   miniPrograms: { id: string; path: string; type: number }[]
   payRequests: unknown[]
   payResult: 'ok' | { error: unknown }
@@ -384,6 +384,7 @@ export function createFakePlatform(opts: { device?: DeviceName; osVersion?: stri
       },
       share: async (card) => {
         f.shares.push(card)
+        if (f.shareResult === 'pending') return new Promise<void>(() => {})
         if (f.shareResult !== 'ok') throw f.shareResult.error
       },
       launchMiniProgram: async (o) => { f.miniPrograms.push(o) },

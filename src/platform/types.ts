@@ -68,6 +68,8 @@ export interface ToastOptions {
   icon?: 'success' | 'error' | 'loading' | 'none'
   mask?: boolean
   duration?: number
+  /** the middle of the screen unless 'bottom' */
+  position?: 'center' | 'bottom'
 }
 
 export interface ModalOptions {

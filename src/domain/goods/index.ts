@@ -68,3 +68,5 @@ export {
   stockText,
   wholeNumber,
 } from './addcart'
+export type { FavouritePrice } from './favourites'
+export { favouriteCartShown, favouriteNameTags, favouritePrice, favouriteTags } from './favourites'

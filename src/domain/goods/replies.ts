@@ -78,6 +78,12 @@ export interface TipReply extends ApiReply<Record<string, unknown>> {
   [field: string]: unknown
 }
 
+/** the member's favourites: a page of goods rows; `store_tag` counts on page 1 only */
+export interface FavouritesReply extends ApiReply {
+  list?: { data?: unknown; next_page?: Numeric; store_tag?: string } | null
+  apt?: Partial<AptStatus> | null
+}
+
 export interface CatalogueReplies {
   hdata: HomeDataReply
   hgoods: HomeGoodsReply
@@ -94,6 +100,9 @@ export interface CatalogueReplies {
   'goods_detail.html': GoodsDetailReply
   'add_collect.html': ApiReply
   'del_collect.html': ApiReply
+  collect_list: FavouritesReply
+  /** the favourites page's removal (goods details use the ".html" one) */
+  del_collect: ApiReply
   'kill_list.html': ApiReply<GoodsPage> & WithApt
   pre_GoodsList: ApiReply<GoodsPage> & WithApt
   pre_saveOrder: ApiReply

@@ -122,6 +122,8 @@ export interface GoodsRecord {
   eprice?: Numeric
   rateprice?: Numeric
   rate_tips?: string
+  /** favourites: above 0 the rate price is shown after "折后约" */
+  rate?: Numeric
   /** 0 none, 1 special price, 2 near expiry, 3 flash sale */
   active?: Numeric
   /** favourites: 1 special price, 2 flash sale */
