@@ -6,6 +6,7 @@ import { memberOrders } from '../data/member-orders'
 import { purseOf, yuan } from '../data/orders'
 import { FACES, chatOf, historyPage } from '../data/chat'
 import { SERVICE_AGENT } from '../data/accounts'
+import { favouritesOf } from './home'
 import { withLogin, type EndpointTable, type Reply } from './types'
 
 /** the first sample member is qualified and may pay by transfer; the second is still under review */
@@ -35,7 +36,7 @@ export const memberHomeEndpoints: EndpointTable = {
       },
       money: { integral: purse.integral },
       kvounum: purse.vouchers.length,
-      collect: account.uid === 10001 ? 6 : 0,
+      collect: favouritesOf(state, account).size,
       checksign: 1,
       waitorder: count(1),
       transorder: count(7),

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { setPageLoader } from '@/runtime/stack'
 import { loadPageComponent } from '@/runtime/pages'
-import type { ShareData } from '@/domain/member/referral'
+import type { ShareData } from '@/domain/member'
 import { AppShare, type AppShareApi } from '.'
 
 const card: ShareData = { type: 0, title: '邀您注册', href: 'https://m.example/#/reg?c=1', summary: '邀您注册', imageUrl: 'https://a/s.png' }

@@ -7,7 +7,7 @@
 //
 // It has no properties. `success` is raised after a share went through, and only
 // when `init` was given `need_request` true.
-import type { ShareData } from '@/domain/member/referral'
+import type { ShareData } from '@/domain/member'
 
 export { default as AppShare } from './AppShare.vue'
 
