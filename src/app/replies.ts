@@ -14,6 +14,8 @@ import type { LoginReplies } from '@/domain/login/replies'
 import type { CatalogueReplies } from '@/domain/goods/replies'
 import type { MemberReplies } from '@/domain/member/replies'
 import type { MemberServiceReplies } from '@/domain/member/service-replies'
+import type { PointsReplies } from '@/domain/points/replies'
+import type { SecurityReplies } from '@/domain/security/replies'
 
 /** the update check: a new app version or resource package, when `status` is 1 */
 export interface UpdateReply extends ApiReply {
@@ -50,7 +52,9 @@ export type ReplyMap = ShellReplies &
   RefundReplies &
   WorkbenchDetailReplies &
   MemberReplies &
-  MemberServiceReplies
+  MemberServiceReplies &
+  PointsReplies &
+  SecurityReplies
 
 // TODO: while endpoints are still being added to the map, one not listed is
 // answered untyped; once all are listed it becomes `ApiReply` (unknown data).

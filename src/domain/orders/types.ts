@@ -2,21 +2,73 @@ import type { Numeric } from '../money'
 
 export type { Numeric }
 
-/** A voucher as the order confirmation reads it from `ticket` and `dis_ticket`. */
+/**
+ * One voucher, or one offer of a voucher, as a reply carries it: the member's
+ * list (`voulist`), the voucher centre (`vouchercenter`), the order
+ * confirmation (`ticket`, `dis_ticket`), the points mall's coupon offers and the
+ * sign-in reward (`vou_data`, core fields only). Amounts are yuan and dates
+ * texts, shown as the server sent them; the client changes only the fold flags.
+ */
 export interface VoucherRecord {
-  id: Numeric
-  /** 1 money off; any other value a rate in tenths */
+  /** 1 money off ("满减券"); 2 a rate in tenths ("折扣券") */
   voutype: Numeric
+  /** the amount after "￥", or the rate before "折" */
   vou_sale: Numeric
+  /** the order amount from which it applies */
   con_price: Numeric
-  /** cap of a rate voucher; 0 none */
-  max_price?: Numeric
+
+  // the member's list
   title?: string
+  /** a scope text beside the title */
+  type?: string
   start_time?: string
   over_time?: string
+  /** cap of a rate voucher; shown only above 0 */
+  max_price?: Numeric
+  /** conditions of use */
+  kindinfo?: string
+  /** fold flag of the notes: 1 unfolded, else folded */
+  isclose?: Numeric
+
+  // an offer of the voucher centre
+  vid?: Numeric
+  vcid?: Numeric
+  voutitle?: string
+  /** short label under the value; shown only when not empty */
+  type_txt?: string
+  /** vouchers the offer issues in all; above 0 the card shows the progress bar */
+  limit?: Numeric
+  /** share of `limit` taken, 0 to 100 */
+  percent?: Numeric
+  /** vouchers one store may take; 0 or less no limit */
+  onelimit?: Numeric
+  /** 0 or empty takeable, 1 all taken, 2 taken */
+  isstatus?: Numeric
+  /** picks the stamp picture voucenter<value>.png */
+  receiving_status?: Numeric
+
+  // the order confirmation
+  /** the member's voucher id, sent as `ticket_id` */
+  id?: Numeric
   limit_msg?: string
   /** what it takes off this order; usable vouchers only */
   vou_price?: Numeric
+  /** fold flag of the usage details: 1 unfolded */
+  is_show?: Numeric
+
+  // a coupon offer of the points mall
+  integral?: Numeric
+  redeemed?: Numeric
+  info?: string
+  use_limits?: string
+  /** 1 valid between the two dates, else for `use_days` days after receipt */
+  limit_type?: Numeric
+  vou_start_time?: string
+  vou_end_time?: string
+  use_days?: Numeric
+  single_person?: Numeric
+  /** above 0 the exchange button is active, else a disabled one shows `limit_msg` */
+  limit_num?: Numeric
   [field: string]: unknown
 }
 
