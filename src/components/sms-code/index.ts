@@ -14,7 +14,9 @@
  *   The dialog over a mask: title "请输入图文验证码", a field of at most four
  *   characters, the picture (a tap emits `refresh`: fetch a new one), "取消"
  *   (sets `show` false) and "确认发送" (emits `confirm`: the page checks and
- *   sends its own SMS request). It holds no state of its own.
+ *   sends its own SMS request). It holds no state of its own. With
+ *   `require-full` "确认发送" is inert until exactly four characters are typed;
+ *   without it the button is always active and the page tests the length.
  *
  * `useSmsCountdown()` → `{ is_countdown, countdown, start, stop }`
  *   The 60-second wait after a successful send. `is_countdown` (ref) is true
@@ -25,9 +27,11 @@
  *   in the page's onUnload); the wait also stops when the calling scope ends.
  *   The button texts differ per page, so the page builds them from `countdown`.
  *
- * `useSmsSend({ url, islogin, keepId, sent, onSent, onRefused })`
+ * `useSmsSend({ url, islogin, sendLogin, waits, keepId, sent, onSent, onRefused })`
  *   The dialog's state, the picture and the wait together, and `send(fields)`:
  *   one SMS request at a time (taps while one is under way are ignored).
+ *   `islogin` sends the token with the picture request, `sendLogin` with the
+ *   SMS request; `waits: false` skips the wait (a page that moves on).
  */
 export { default as PicCodeDialog } from './PicCodeDialog.vue'
 export { fetchPicCode, type PicCode } from './picCode'

@@ -1,5 +1,6 @@
-// The picture code and the SMS send that registration and password reset share:
-// the dialog's state, the picture, one send at a time, and the wait after it.
+// The picture code and the SMS send that registration, password reset, the
+// payment password and the phone change share: the dialog's state, the
+// picture, one send at a time, and the wait after it.
 import { ref } from 'vue'
 import { comCurl, hideLoading, showLoading, useSubmitLock } from '@/app'
 import type { ApiReply } from '@/domain/reply'
@@ -8,9 +9,13 @@ import { useSmsCountdown } from './useSmsCountdown'
 
 export interface SmsSendOptions {
   /** the SMS endpoint */
-  url: 'sendregcode' | 'forgetpasscode'
+  url: 'sendregcode' | 'forgetpasscode' | 'paypasscode' | 'sendoldcode' | 'sendnewcode'
   /** whether the picture request sends the token */
   islogin?: boolean
+  /** whether the SMS request sends the token too */
+  sendLogin?: boolean
+  /** whether a send starts the wait (the phone change moves on instead); default true */
+  waits?: boolean
   /** where the picture's id is kept */
   keepId(id: string): void
   /** whether the reply says the code was sent */
@@ -44,6 +49,7 @@ export function useSmsSend(o: SmsSendOptions) {
     showLoading('发送中', true)
     comCurl({
       url: o.url,
+      islogin: o.sendLogin ?? false,
       data,
       success: (res) => {
         hideLoading()
@@ -52,7 +58,7 @@ export function useSmsSend(o: SmsSendOptions) {
         if (o.sent(res)) {
           o.onSent(res)
           iscode.value = false
-          wait.start()
+          if (o.waits !== false) wait.start()
         } else {
           o.onRefused(res)
           loadPicture()
