@@ -345,6 +345,33 @@ function drawPictures(): Array<[string, Canvas]> {
   ]
 }
 
+// --- vouchers, sign-in and points ---------------------------------------------
+
+function pointsPictures(): Array<[string, Canvas]> {
+  const white = hexColour('#ffffff')
+  const red = hexColour('#ff4242')
+  const gold = hexColour('#ffb300')
+  const grey = hexColour('#b0b0b0')
+  const ring = (c: Rgb): Canvas => new Canvas(96, 96, 4).fill(minus(circle(48, 48, 46), circle(48, 48, 40)), c).fill(minus(circle(48, 48, 34), circle(48, 48, 31)), c)
+  const coin = new Canvas(48, 48, 4).fill(circle(24, 24, 22), gold).fill(minus(circle(24, 24, 16), circle(24, 24, 13)), white)
+  const gift = (c: Rgb): Canvas => new Canvas(52, 52, 4).fill(roundRect(6, 20, 46, 46, 3), c).fill(rect(4, 14, 48, 22), c)
+    .fill(union(rect(23, 14, 29, 46), rect(4, 28, 48, 31)), white).fill(union(ellipse(19, 10, 7, 5), ellipse(33, 10, 7, 5)), c)
+  return [
+    ['member/img/vou/voustatus2.png', ring(grey).fill(stroke(30, 50, 44, 62, 5), grey).fill(stroke(44, 62, 68, 36, 5), grey)],
+    ['member/img/vou/voustatus3.png', ring(grey).fill(rect(30, 45, 66, 51), grey)],
+    ['member/img/vou/voucenter1.png', ring(grey).fill(union(stroke(34, 34, 62, 62, 5), stroke(62, 34, 34, 62, 5)), grey)],
+    ['member/img/vou/voucenter2.png', ring(red).fill(stroke(30, 50, 44, 62, 5), red).fill(stroke(44, 62, 68, 36, 5), red)],
+    ['member/img/sign/integral.png', coin],
+    ['member/img/sign/signpackage.png', gift(hexColour('#f56c2d'))],
+    ['member/img/sign/signpackage-cur.png', gift(red)],
+    ['member/img/sign/signbg.png', new Canvas(375, 220, 3).gradient(hexColour('#ff7a45'), hexColour('#ffe9d6')).fill(circle(320, 50, 30), hexColour('#ffc069'))],
+    ['member/img/sign/signbtn.png', new Canvas(200, 48, 4).fill(roundRect(0, 0, 200, 48, 24), hexColour('#ffd34d'))],
+    ['member/img/sign/signvou.png', new Canvas(130, 56, 4).fill(roundRect(0, 0, 130, 56, 6), red).fill(rect(100, 4, 101, 52), white)],
+    ['member/img/integralbg.png', new Canvas(375, 130, 3).gradient(hexColour('#ff4242'), hexColour('#ff8a5c')).fill(circle(340, 20, 40), hexColour('#ff9a76'))],
+    ['member/img/exchange.png', new Canvas(180, 120, 3).gradient(hexColour('#fff0f0'), hexColour('#ffd6d6')).fill(roundRect(20, 30, 160, 90, 8), red).fill(rect(110, 34, 112, 86), white)],
+  ]
+}
+
 export function makeImages(staticDir: string): string[] {
   const files: Array<[string, Buffer]> = []
   TAB_ICONS.forEach((shape, i) => {
@@ -358,6 +385,7 @@ export function makeImages(staticDir: string): string[] {
   for (const [name, c] of luckPictures()) files.push([name, c.png()])
   for (const [name, c] of memberPictures()) files.push([name, c.png()])
   for (const [name, c] of drawPictures()) files.push([name, c.png()])
+  for (const [name, c] of pointsPictures()) files.push([name, c.png()])
   const written: string[] = []
   for (const [name, data] of files) {
     const target = join(staticDir, name)

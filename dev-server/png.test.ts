@@ -86,8 +86,13 @@ describe('makeImages', () => {
       ...FACE_IDS.map((id) => `images/face/${id}.png`),
     ]
     const draw = ['bg', 'head', 'circle', 'btn', 'pointer', 'prize1', 'prize2', 'prize3', 'result-win', 'result-thanks'].map((n) => `images/draw/${n}.png`)
+    const points = [
+      ...['voustatus2', 'voustatus3', 'voucenter1', 'voucenter2'].map((n) => `member/img/vou/${n}.png`),
+      ...['integral', 'signpackage', 'signpackage-cur', 'signbg', 'signbtn', 'signvou'].map((n) => `member/img/sign/${n}.png`),
+      'member/img/integralbg.png', 'member/img/exchange.png',
+    ]
     expect(files).toEqual(
-      [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck, ...member, ...draw].sort(),
+      [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck, ...member, ...draw, ...points].sort(),
     )
     const size = (f: string) => {
       const ihdr = chunks(readFileSync(join(dir, f)))[0].data

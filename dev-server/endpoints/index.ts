@@ -16,6 +16,7 @@ import { moneyEndpoints } from './money'
 import { newsEndpoints } from './news'
 import { presaleEndpoints } from './presale'
 import { orderEndpoints } from './orders'
+import { pointsEndpoints } from './points'
 import { shellEndpoints } from './shell'
 import { workbenchEndpoints } from './workbench'
 import { workbenchDetailEndpoints } from './workbench-details'
@@ -41,6 +42,7 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
   luck: luckEndpoints,
   draw: drawEndpoints,
   'member-services': memberServiceEndpoints,
+  points: pointsEndpoints,
 }
 
 /** Merges areas into one table; an endpoint defined twice is a mistake. */

@@ -4,6 +4,7 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import type { Account, ShopState } from '../state'
 import { unionidOf } from './account'
+import { purseOf } from '../data/orders'
 import { withLogin, type EndpointTable, type Reply } from './types'
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -25,10 +26,12 @@ interface AccountArea {
   sms: Map<string, { code: string; expires: number }>
   /** uid → profile of the bound messaging-platform account (the binding itself is `unionid`) */
   wx: Map<number, WxInfo>
+  /** uids that proved the bound phone in this phone change; the binding needs it */
+  oldVerified: Set<number>
 }
 
 const areaOf = (state: ShopState) =>
-  state.area<AccountArea>('member-account', () => ({ pictures: new Map(), sms: new Map(), wx: new Map() }))
+  state.area<AccountArea>('member-account', () => ({ pictures: new Map(), sms: new Map(), wx: new Map(), oldVerified: new Set() }))
 
 function log(line: string): void {
   if (!process.env.VITEST) console.log(`[stand-in] ${line}`)
@@ -222,6 +225,55 @@ export const memberAccountEndpoints: EndpointTable = {
     endSessions(state, token, fields.saletoken)
     log(`deleted account ${account.phone} (uid ${account.uid})`)
     return { status: 1, msg: '注销成功' }
+  }),
+
+  paypasscode: withLogin(({ account, fields, state }) => {
+    if (!pictureMatches(state, fields.imgId ?? '', fields.imgcode ?? '')) return { status: 0, msg: '图文验证码错误' }
+    sendSms(state, 'paypass', account.phone)
+    return { status: 1, msg: '发送成功' }
+  }),
+
+  savepaypass: withLogin(({ account, fields, state }) => {
+    const pwd = fields.pay_pwd ?? ''
+    if (!MD5_HEX.test(pwd) || pwd !== fields.reupass) return { status: 0, msg: '两次密码输入不一致' }
+    if (!smsMatches(state, 'paypass', account.phone, fields.sms_code ?? '')) return { status: 0, msg: '短信验证码错误或已过期' }
+    // the pad sends the same digest when paying
+    purseOf(state, account).paypass = pwd.toLowerCase()
+    return { status: 1, msg: '设置成功' }
+  }),
+
+  sendoldcode: withLogin(({ account, fields, state }) => {
+    if (!pictureMatches(state, fields.imgId ?? '', fields.imgcode ?? '')) return { status: 0, msg: '图文验证码错误' }
+    sendSms(state, 'oldphone', account.phone)
+    return { status: 1, msg: '发送成功' }
+  }),
+
+  checksendold: withLogin(({ account, fields, state }) => {
+    if (!smsMatches(state, 'oldphone', account.phone, fields.code ?? '')) return { status: 0, msg: '短信验证码错误或已过期' }
+    areaOf(state).oldVerified.add(account.uid)
+    return { status: 1, msg: '验证成功' }
+  }),
+
+  sendnewcode: withLogin(({ account, fields, state }) => {
+    const phone = (fields.uphone ?? '').trim()
+    if (!pictureMatches(state, fields.imgId ?? '', fields.imgcode ?? '')) return { status: 0, msg: '图文验证码错误' }
+    if (!areaOf(state).oldVerified.has(account.uid)) return { status: 0, msg: '请先验证原手机号' }
+    if (!PHONE.test(phone)) return { status: 0, msg: '手机号格式不正确' }
+    if (phone === account.phone) return { status: 0, msg: '新手机号不能与原手机号相同' }
+    if (byPhone(state, phone)) return { status: 0, msg: '该手机号已被其他账号绑定' }
+    sendSms(state, 'newphone', phone)
+    return { status: 1, msg: '发送成功' }
+  }),
+
+  checkbinduphone: withLogin(({ account, fields, state }) => {
+    const phone = (fields.new_uphone ?? '').trim()
+    if (!areaOf(state).oldVerified.has(account.uid)) return { status: 0, msg: '请先验证原手机号' }
+    if (byPhone(state, phone)) return { status: 0, msg: '该手机号已被其他账号绑定' }
+    if (!smsMatches(state, 'newphone', phone, fields.code ?? '')) return { status: 0, msg: '短信验证码错误或已过期' }
+    account.phone = phone
+    areaOf(state).oldVerified.delete(account.uid)
+    log(`bound ${phone} to uid ${account.uid}`)
+    return { status: 1, msg: '绑定成功' }
   }),
 
   // Stand-in only: the SMS code a phone would have received, for the browser
