@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, unmountPage, type PageHarness } from '@/testing'
+import { mountPage, unmountPage, type MountOptions, type PageHarness } from '@/testing'
 import { md5 } from '@/domain/form'
 
 afterEach(unmountPage)
 
-function open(uphone: unknown = '13812345678', before?: Parameters<typeof mountPage>[1]['before']) {
+function open(uphone: unknown = '13812345678', before?: MountOptions['before']) {
   return mountPage('pages/member/minfo/modpaypass', {
     storage: { token: 'T' },
     before: (f) => {
