@@ -1,25 +1,10 @@
-import { expect, type Page } from '@playwright/test'
-import { test, ANDROID_UA, topPage, watchErrors } from './helpers'
+import { expect } from '@playwright/test'
+import { test, ANDROID_UA, pictureCode, smsCode, topPage, watchErrors } from './helpers'
 
 test.use({ userAgent: ANDROID_UA })
 
 const PHONE = '13712345678'
 const PASSWORD = 'zelmora88'
-
-/** reads the four characters off the picture code, as the person would */
-async function pictureCode(page: Page): Promise<string> {
-  const img = topPage(page).locator('.pic-code__img')
-  await expect(img).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/)
-  const src = (await img.getAttribute('src')) ?? ''
-  const svg = Buffer.from(src.replace(/^data:image\/svg\+xml;base64,/, ''), 'base64').toString('utf8')
-  return [...svg.matchAll(/<text[^>]*>([^<]+)<\/text>/g)].map((m) => m[1]).join('')
-}
-
-/** the SMS code the stand-in "sent" (it logs it too) */
-async function smsCode(page: Page, uphone: string): Promise<string> {
-  const res = await page.request.post('/app_dev_sms_code', { form: { uphone, purpose: 'reg' } })
-  return (await res.json()).code
-}
 
 test('register a new account, log out, and log in with it', async ({ page }) => {
   const noErrors = watchErrors(page)

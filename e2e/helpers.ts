@@ -50,3 +50,18 @@ export async function signInSample(page: Page): Promise<string> {
   }, signed.token.token as string)
   return signed.token.token as string
 }
+
+/** reads the four characters off the picture code, as the person would */
+export async function pictureCode(page: Page): Promise<string> {
+  const img = topPage(page).locator('.pic-code__img')
+  await expect(img).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/)
+  const src = (await img.getAttribute('src')) ?? ''
+  const svg = Buffer.from(src.replace(/^data:image\/svg\+xml;base64,/, ''), 'base64').toString('utf8')
+  return [...svg.matchAll(/<text[^>]*>([^<]+)<\/text>/g)].map((m) => m[1]).join('')
+}
+
+/** the SMS code the stand-in "sent" for a purpose (it logs it too) */
+export async function smsCode(page: Page, uphone: string, purpose = 'reg'): Promise<string> {
+  const res = await page.request.post('/app_dev_sms_code', { form: { uphone, purpose } })
+  return (await res.json()).code
+}

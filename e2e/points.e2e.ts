@@ -1,0 +1,48 @@
+import { expect } from '@playwright/test'
+import { test, openAddress, pictureCode, signInSample, smsCode, topPage, watchErrors } from './helpers'
+
+test('set the payment password from the settings, behind a picture and an SMS code', async ({ page }) => {
+  const noErrors = watchErrors(page)
+  await signInSample(page)
+  const setup = await openAddress(page, '/#/pages/member/index/setup', 'pages/member/index/setup')
+  await setup.getByText('支付密码').tap()
+  const pass = page.locator('.app-page[data-page="pages/member/minfo/modpaypass"]')
+  await expect(pass.getByText('请输入138****8000收到的短信验证码')).toBeVisible()
+  await pass.getByText('获取验证码').tap()
+  await pass.locator('.pic-code__input').fill(await pictureCode(page))
+  await pass.getByText('确认发送').tap()
+  await expect(pass.getByText(/重新获取 \(\d+\)/)).toBeVisible()
+  await pass.locator('input[name=code]').fill(await smsCode(page, '13800138000', 'paypass'))
+  await pass.locator('input[name=newpass]').fill('135790')
+  await pass.locator('input[name=repass]').fill('135790')
+  await pass.getByText('确认保存').tap()
+  await expect(page.getByText('设置已成功')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/member/index/setup')
+  noErrors()
+})
+
+test('the sign-in page signs in by itself', async ({ page }) => {
+  const noErrors = watchErrors(page)
+  await signInSample(page)
+  const sign = await openAddress(page, '/#/pages/member/sign/index', 'pages/member/sign/index')
+  await expect(sign.getByText('今日已签到，获得奖励')).toBeVisible()
+  await expect(sign.locator('.sign__day--today .sign__mark')).toBeVisible()
+  await sign.getByText('签到规则').tap()
+  await expect(page.getByText('3、补签说明')).toBeVisible()
+  noErrors()
+})
+
+test('take a voucher in the voucher centre and find it among the usable ones', async ({ page }) => {
+  const noErrors = watchErrors(page)
+  await signInSample(page)
+  const centre = await openAddress(page, '/#/pages/member/vou/voucenter', 'pages/member/vou/voucenter')
+  const first = centre.locator('.voucenter__item').first()
+  await expect(first.getByText('满199减10元券')).toBeVisible()
+  await first.getByText('立即领取').tap()
+  await expect(page.getByText('领取成功')).toBeVisible()
+  await expect(first.getByText('已领取')).toBeVisible()
+  const list = await openAddress(page, '/#/pages/member/vou/voulist', 'pages/member/vou/voulist')
+  await expect(list.getByText('可使用 (4)')).toBeVisible()
+  await expect(list.locator('.voulist__title').first()).toContainText('满199减10元券')
+  noErrors()
+})
