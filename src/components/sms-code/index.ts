@@ -9,6 +9,10 @@
  *   is not read; a null reply (login prompt shown) calls nothing. Pass
  *   `islogin: true` where the page sends the token with it.
  *
+ * `fetchBoundPhone(success)`
+ *   Asks `getuinfo` with the token; `success(uphone)` with the bound number as
+ *   text, not called when the reply has none (a null reply included).
+ *
  * `<PicCodeDialog v-model:show="iscode" v-model:code="imgcodeNum" :src="codeimg"
  *     @refresh="…" @confirm="…" />`
  *   The dialog over a mask: title "请输入图文验证码", a field of at most four
@@ -34,6 +38,6 @@
  *   SMS request; `waits: false` skips the wait (a page that moves on).
  */
 export { default as PicCodeDialog } from './PicCodeDialog.vue'
-export { fetchPicCode, type PicCode } from './picCode'
+export { fetchPicCode, fetchBoundPhone, type PicCode } from './picCode'
 export { useSmsCountdown, SMS_WAIT_SECONDS, type SmsCountdown } from './useSmsCountdown'
 export { useSmsSend, type SmsSendOptions } from './useSmsSend'

@@ -27,3 +27,15 @@ export function fetchPicCode(o: { islogin?: boolean; success: (code: PicCode) =>
     fail: o.fail,
   })
 }
+
+/** Asks `getuinfo` for the bound phone number, as text; a reply without one calls nothing. */
+export function fetchBoundPhone(success: (uphone: string) => void): void {
+  comCurl({
+    url: 'getuinfo',
+    islogin: true,
+    success: (res) => {
+      const phone = res?.data?.uphone
+      if (phone !== undefined && phone !== null) success(String(phone))
+    },
+  })
+}

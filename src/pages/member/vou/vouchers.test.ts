@@ -38,18 +38,18 @@ describe('my vouchers', () => {
   ])('notes of %o', async (v, value, rate) => {
     const t = await mountPage('pages/member/vou/voulist', { before: (f) => f.server.on('voulist', listReply([held(v)])) })
     expect(t.page().find('.voulist__value').exists() ? t.page().find('.voulist__value').text() : '').toBe(value)
-    await t.click('.voulist__fold')
-    const notes = t.page().find('.voulist__notes').findAll('p').map((p) => p.element.textContent)
+    await t.click('.vfold')
+    const notes = t.page().find('.vfold__notes').findAll('p').map((p) => p.element.textContent)
     expect(notes).toEqual(rate ? [rate, '使用条件：全场通用'] : ['使用条件：全场通用'])
   })
 
   it('folds per card; a missing flag becomes 0 first, then 1', async () => {
     const t = await mountPage('pages/member/vou/voulist', { before: (f) => f.server.on('voulist', listReply([held({ isclose: undefined }), held({ isclose: 1 })])) })
-    const notes = () => t.page().findAll('.voulist__item').map((c) => c.find('.voulist__notes').exists())
+    const notes = () => t.page().findAll('.voulist__item').map((c) => c.find('.vfold__notes').exists())
     expect(notes()).toEqual([false, true])
-    await t.click('.voulist__fold')
+    await t.click('.vfold')
     expect(notes()).toEqual([false, true])
-    await t.click('.voulist__fold')
+    await t.click('.vfold')
     expect(notes()).toEqual([true, true])
   })
 
@@ -102,8 +102,8 @@ describe('voucher centre', () => {
     const first = t.page().findAll('.voucenter__item')[0]
     expect(first.find('.voucenter__progress').text()).toBe('已抢40%')
     expect(first.find('.voucenter__value').text()).toBe('9折')
-    await first.find('.voucenter__fold').trigger('click')
-    expect(first.find('.voucenter__notes').text()).toBe('1、订单满 199 元可用2、每门店仅可领取1张3、全场通用')
+    await first.find('.vfold').trigger('click')
+    expect(first.find('.vfold__notes').text()).toBe('1、订单满 199 元可用2、每门店仅可领取1张3、全场通用')
     const buttons = t.page().findAll('.voucenter__btn')
     expect(buttons.map((b) => [b.text(), b.attributes('disabled') !== undefined])).toEqual([
       ['立即领取', false], ['已被抢完', true], ['已领取', true], ['立即领取', false],
