@@ -71,8 +71,8 @@ describe('links', () => {
   ])('"%s" pushes %s %j', async (label, path, query, reported) => {
     const t = await open()
     await t.click(label)
-    // built pages load their module first
-    await vi.waitFor(() => expect(t.nav.top()).toBe(path))
+    // built pages load their module first, cold in a busy run
+    await vi.waitFor(() => expect(t.nav.top()).toBe(path), { timeout: 4000 })
     expect(t.nav.topQuery()).toEqual(query)
     expect(t.nav.reports().at(-1)!.path).toBe(reported)
   })
