@@ -4,6 +4,7 @@
 // with the same types.
 import type { ApiReply, Numeric } from '@/domain/reply'
 import type { AccountReplies } from '@/domain/accounts/replies'
+import type { CartReplies } from '@/domain/cart/replies'
 import type { OrderReplies } from '@/domain/orders/replies'
 import type { RefundReplies } from '@/domain/orders/refund-replies'
 import type { WorkbenchReplies } from '@/domain/workbench/replies'
@@ -42,6 +43,7 @@ export interface ShellReplies {
 }
 
 export type ReplyMap = ShellReplies &
+  CartReplies &
   OrderReplies &
   AccountReplies &
   WorkbenchReplies &

@@ -63,3 +63,6 @@ export {
 export type { LineNote, LineTag, RuleBlock, SchemeRow, SingleGiftRow } from './lines'
 export { capOf, isLimited, leaveField, stepDown, stepUp, typeField, typedNumber } from './quantity'
 export type { QuantityStep, TypedQuantity } from './quantity'
+export { readCart, readGroups, readLine, records, isRecord } from './read'
+export type { CartData } from './read'
+export type { CartReplies, CartWire } from './replies'

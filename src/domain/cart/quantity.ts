@@ -10,8 +10,16 @@ export function isLimited(line: QuantityLine): boolean {
 
 /** The largest quantity a line may hold: `max_buy`, or the smaller of it and `limit_max_num` for a limited line. */
 export function capOf(line: QuantityLine): number {
+  // no max_buy means no cap
   const max = whole(line.max_buy)
-  return isLimited(line) ? Math.min(max, whole(line.limit_max_num)) : max
+  const cap = Number.isNaN(max) ? Infinity : max
+  return isLimited(line) ? Math.min(cap, whole(line.limit_max_num)) : cap
+}
+
+/** `min_buy`, or 1 when the server leaves it out: a line never goes to 0 or below */
+function minOf(line: QuantityLine): number {
+  const min = whole(line.min_buy)
+  return Number.isNaN(min) || min < 1 ? 1 : min
 }
 
 function stepOf(line: QuantityLine): number {
@@ -43,7 +51,7 @@ export function stepUp(line: QuantityLine): QuantityStep {
 export function stepDown(line: QuantityLine): QuantityStep {
   const q = whole(line.buynum) || 0
   const candidate = q - stepOf(line)
-  return { quantity: candidate < whole(line.min_buy) ? q : candidate, overLimit: false }
+  return { quantity: candidate < minOf(line) ? q : candidate, overLimit: false }
 }
 
 /** Rounds down to a multiple of the step (counted from 0), but never to `min_buy` or below. */
@@ -54,7 +62,7 @@ function roundDown(value: number, step: number, min: number): number {
 
 /** Leaving the quantity field: the typed text becomes a quantity within the line's rules. */
 export function leaveField(line: QuantityLine, text: unknown): QuantityStep {
-  const min = whole(line.min_buy)
+  const min = minOf(line)
   const cap = capOf(line)
   const step = stepOf(line)
   const typed = typedNumber(text)

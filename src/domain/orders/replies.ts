@@ -1,6 +1,7 @@
-// Replies of the member's order endpoints.
+// Replies of the member's order, checkout and payment endpoints. Blocks that
+// pages read field by field are `unknown` here and go through the readers in ./read.ts.
 import type { ApiReply, Numeric } from '../reply'
-import type { LogisticsTrace, OrderRecord } from './types'
+import type { LogisticsTrace, OrderRecord, SettlementPreview } from './types'
 
 export interface OrderListReply extends ApiReply<OrderRecord[]> {
   /** 1 = the member may pay by bank transfer */
@@ -46,4 +47,16 @@ export interface OrderReplies {
   transfer_saveimg: ApiReply
   order_selwuliu: TraceReply
   order_analyzes: AnalysisReply
+  commit_order: SettlementPreview
+  'make_order.html': ApiReply & { orderid?: Numeric }
+  order_pay: ApiReply & { order?: unknown; credit?: unknown; ispaypass?: Numeric; share?: unknown }
+  month_pay: ApiReply
+  transfer_pay: ApiReply
+  credit_pay: ApiReply
+  order_fuioupay: ApiReply<unknown> & { qrcode?: unknown; out_time?: Numeric }
+  order_wxforpay: ApiReply & { qrcode?: unknown; out_time?: Numeric }
+  check_pay_status: ApiReply
+  check_send_red_pack: ApiReply & { isSendRedPack?: unknown }
+  apppay_init: ApiReply & { com_name?: unknown; order?: unknown }
+  apppay_wx: ApiReply<unknown>
 }

@@ -65,14 +65,11 @@ const sentQuantities = (t: PageHarness) => t.server.sent('adjust_cart.html').map
 const modalTexts = (t: PageHarness) => t.ui.modals.map((m) => `${m.title}|${m.content}`)
 
 describe('cart: loading', () => {
-  it('loads on load and on show, reports itself once, and keeps the overlay until the first recomputation', async () => {
+  it('sends one load per opening and one per later show, reports itself once, and recomputes as soon as the reply is shown', async () => {
     const t = await mountPage(PATH, { storage: { token: 'tk' }, before: (f) => f.server.on('mycart.html', cartReply([cartLine(1)])) })
-    expect(t.server.sent('mycart.html')).toHaveLength(2)
+    expect(t.server.sent('mycart.html')).toHaveLength(1)
     expect(t.server.last('mycart.html')!.fields).toMatchObject({ token: 'tk', client_type: '2' })
     expect(t.nav.reports()).toEqual([expect.objectContaining({ path: '/pages/tabar/member/cart' })])
-    // masked: the lines beneath take no taps until the first recomputation
-    expect(t.page().find('.page-loading--mask').exists()).toBe(true)
-    await t.clock.tick(300)
     expect(t.page().find('.page-loading').exists()).toBe(false)
     expect(t.text()).toContain('去结算')
 
@@ -81,16 +78,22 @@ describe('cart: loading', () => {
     openTab('/pages/tabar/member/cart')
     await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/member/cart'))
     await t.settle()
-    expect(t.server.sent('mycart.html')).toHaveLength(3)
+    expect(t.server.sent('mycart.html')).toHaveLength(2)
     expect(t.nav.reports().filter((r) => r.path === '/pages/tabar/member/cart')).toHaveLength(1)
     // two pages loaded cold: the cart and the mine tab
   }, 15000)
 
-  it('an empty cart shows its block and, after the recomputation, a filled select-all mark', async () => {
+  it('the overlay masks the page until the first reply', async () => {
+    const t = await mountPage(PATH, { storage: { token: 'tk' } })
+    expect(t.page().find('.page-loading--mask').exists()).toBe(true)
+    t.server.respond('mycart.html', cartReply([cartLine(1)]))
+    await t.settle()
+    expect(t.page().find('.page-loading').exists()).toBe(false)
+  })
+
+  it('an empty cart shows its block and a filled select-all mark', async () => {
     const t = await mountPage(PATH, { storage: { token: 'tk' }, before: (f) => f.server.on('mycart.html', cartReply([])) })
     expect(t.text()).toContain('购物车还是空的耶，快来挑选好货吧')
-    expect(allMark(t)).toBe('false')
-    await t.clock.tick(300)
     expect(allMark(t)).toBe('true')
     await t.click('马上去挑选')
     await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/home/classify'))
@@ -475,5 +478,106 @@ describe('cart: promotions', () => {
     for (const text of ['下单赠送积分-活动规则', '说明：满足以下活动规则下单支付后可获得积分!', '订单购买0.00元起，每购满100元可获得5个积分',
       '新客户首单买满有礼-活动规则', '订单金额满￥500.00以上，该组产品自动赠送', '赠品编号：Z1', '赠送数量：2包',
       '全场优惠折扣-活动规则', '1、满足品类OTC品种，可参与全场活动优惠', '满1000元享9.8折', '3、不与满减同享']) expect(body).toContain(text)
+  })
+})
+
+describe('cart: what the member can trust', () => {
+  const pullDown = async (t: PageHarness) => {
+    startPullDownRefresh()
+    await t.settle()
+    await t.clock.tick(300)
+  }
+
+  // each of these resets the remembered selection; without it the member could not take a choice back
+  it.each([
+    ['unchecking a line', [1, 2, 3], async (t: PageHarness) => { await tapCheck(t, 0); await tapCheck(t, 0) }, ['false', 'false', 'false']],
+    ['select-all twice', [1, 2, 3], async (t: PageHarness) => { await t.click('.cart-bar__all'); await t.click('.cart-bar__all') }, ['false', 'false', 'false']],
+    ['the mode switch', [1, 2, 3], async (t: PageHarness) => { await t.click('.cart-bar__all'); await toggleMode(t); await toggleMode(t) }, ['false', 'false', 'false']],
+    ['multi-delete', [7, 8, 7], async (t: PageHarness) => {
+      await toggleMode(t)
+      await tapCheck(t, 0)
+      await t.click('.cart-bar__op--del')
+      await t.ui.answer(true)
+    }, ['false', 'false']],
+  ])('%s can be taken back, and stays so after a reload', async (_flow, mids, act, expected) => {
+    const reply = cartReply(mids.map((mid, i) => cartLine(i + 1, { mid })))
+    const t = await open(reply, (f) => f.server.on('cart_del.html', (fields) => {
+      const gone = new Set(fields.id.split(','))
+      f.server.on('mycart.html', cartReply(mids.map((mid, i) => cartLine(i + 1, { mid })).filter((l) => !gone.has(String(l.id)))))
+      return { status: 1, msg: '删除成功' }
+    }))
+    await act(t)
+    expect(checks(t)).toEqual(expected)
+    await pullDown(t)
+    expect(checks(t)).toEqual(expected)
+    if (t.text().includes('需付款')) expect(pay(t)).toBe('需付款：￥0')
+  })
+
+  it('right after a reload the ticked lines are what the settle button sends', async () => {
+    const t = await open(cartReply([cartLine(1), cartLine(2)]))
+    await tapCheck(t, 1)
+    startPullDownRefresh()
+    await t.settle()
+    await t.clock.tick(100)
+    expect(checks(t)).toEqual(['false', 'true'])
+    expect(pay(t)).toContain('需付款：￥10')
+    await settleButton(t).trigger('click')
+    await t.settle()
+    expect(t.ui.modals).toEqual([])
+    expect(t.storage.get('cids')).toBe('2')
+  })
+
+  it('a failed first load shows a network error with a way to load again, never an empty cart', async () => {
+    const t = await mountPage(PATH, { storage: { token: 'tk' }, before: (f) => f.server.on('mycart.html', 'network-error') })
+    await t.clock.tick(300)
+    const text = t.text()
+    for (const shown of ['购物车还是空的耶', '订单不限制起订金额', '上传资质', '去结算']) expect(text).not.toContain(shown)
+    expect(text).toContain('网络异常，请稍后重试')
+    expect(t.page().find('.page-loading').exists()).toBe(false)
+    t.server.on('mycart.html', cartReply([cartLine(1)]))
+    await t.click('重新加载')
+    expect(lines(t)).toHaveLength(1)
+    // a later failed reload keeps what was shown
+    t.server.on('mycart.html', 'network-error')
+    await pullDown(t)
+    expect(lines(t)).toHaveLength(1)
+    expect(topPage()!.refreshing.value).toBe(false)
+  })
+
+  it.each([
+    ['normal as text', { normal: 'oops', invalid: null, cfg: null, allactivity: 'x', firstgift: 3, integral_rule: null }, 0],
+    ['fields left out', { normal: undefined, invalid: undefined, cfg: undefined, give_price: undefined }, 0],
+    ['a null row and a group without a list', { normal: [null, { list: [null, cartLine(1)] }, { list: 'x' }] }, 1],
+  ])('a cart reply with %s shows what it can', async (_case, over, count) => {
+    const t = await open(cartReply([], over))
+    expect(lines(t)).toHaveLength(count)
+    expect(t.text()).not.toContain('NaN')
+    await t.click('.cart-bar__all')
+    expect(t.text()).not.toContain('NaN')
+  })
+
+  it.each([
+    ['no reply', 'network-error' as const],
+    ['a reply without buynum', { status: 1 }],
+  ])('after %s to a quantity change the line goes back to the last accepted quantity', async (_case, reply) => {
+    const t = await open(cartReply([cartLine(1, { buynum: 4, mintot: 40 })]), (f) => f.server.on('adjust_cart.html', reply))
+    await tapCheck(t, 0)
+    await t.click('.cart-qty__btn[aria-label="增加"]')
+    expect(sentQuantities(t)).toEqual(['5'])
+    expect((qtyField(t, 0).element as HTMLInputElement).value).toBe('4')
+    expect(pay(t)).toContain('需付款：￥40')
+  })
+
+  it('without min_buy and max_buy, minus never sends 0 and plus has no cap', async () => {
+    const t = await open(cartReply([cartLine(1, { buynum: 1, min_buy: undefined, max_buy: undefined })]), (f) => f.server.on('adjust_cart.html', (x) => ({ status: 1, buynum: x.buynum })))
+    await t.click('.cart-qty__btn[aria-label="减少"]')
+    await t.click('.cart-qty__btn[aria-label="增加"]')
+    await t.click('.cart-qty__btn[aria-label="增加"]')
+    expect(sentQuantities(t)).toEqual(['1', '2', '3'])
+    const input = qtyField(t, 0)
+    ;(input.element as HTMLInputElement).value = '0'
+    await input.trigger('blur')
+    await t.settle()
+    expect(sentQuantities(t).at(-1)).toBe('1')
   })
 })
