@@ -360,3 +360,104 @@ describe('order confirmation: submission', () => {
     expect(t.server.sent('make_order.html')).toHaveLength(2)
   })
 })
+
+describe('order confirmation: what the member can trust', () => {
+  const walletOpen = (t: PageHarness) => !(t.page().find('.wp').attributes('style') ?? '').includes('display: none')
+  const submitOrder = async (t: PageHarness) => {
+    await t.click('提交订单')
+    await t.click('订单信息确认无误，继续提交订单 >>')
+  }
+
+  it('typing "5" then "0" gives 50 and keeps the popup open until the field is left; more than is due becomes what is due', async () => {
+    const t = await open()
+    await t.click('账户余额')
+    await t.type('.wp__field', '5')
+    await t.type('.wp__field', '50')
+    expect(walletOpen(t)).toBe(true)
+    expect(row(t, '账户余额').text()).toContain('-￥50')
+    expect(due(t)).toBe('￥48.00')
+    // capped by the balance (200), then by what is left to pay
+    await t.type('.wp__field', '500')
+    expect((t.page().find('.wp__field').element as HTMLInputElement).value).toBe('98')
+    await t.page().find('.wp__field').trigger('blur')
+    await t.settle()
+    expect(walletOpen(t)).toBe(false)
+  })
+
+  it.each([
+    ['199.99', '199.99'],
+    ['200', '200'],
+    ['200.01', '200'],
+  ])('the wallet cap at a balance of 200: %s becomes %s', async (typed, kept) => {
+    const t = await open({ reply: preview({ count: { ...preview().count, total: '500.00', need_pay: '487.50' } }) })
+    await t.click('账户余额')
+    await t.type('.wp__field', typed)
+    expect(row(t, '账户余额').text()).toContain('-￥' + kept)
+  })
+
+  it('the all-site discount is taken off the recomputed amount due', async () => {
+    const t = await open({ reply: preview({ count: { ...preview().count, discount_total: '3.00', need_pay: '95.00' } }) })
+    expect(summary(t)).toContain('全场优惠折扣-￥3.00')
+    await t.click('.st__row:nth-child(2) .st__value')
+    await t.click('使用200分抵扣2元')
+    // 100.50 − 10.50 + 8 − 2 − 3
+    expect(due(t)).toBe('￥93.00')
+  })
+
+  it.each([
+    ['a failed preview', 'network-error'],
+    ['a preview without data', { status: 1 }],
+  ])('%s: no goods, no amount, and no order can be submitted', async (_case, reply) => {
+    const t = await open({ reply })
+    expect(t.page().find('.page-loading').exists()).toBe(false)
+    await t.click('.st__submit')
+    expect(t.text()).not.toContain('订单提交确认提醒')
+    expect(t.server.sent('make_order.html')).toEqual([])
+    if (reply === 'network-error') {
+      expect(t.text()).toContain('网络异常，请稍后重试')
+      t.server.on('commit_order', preview())
+      await t.click('重新加载')
+      expect(t.text()).toContain('商品1')
+    }
+  })
+
+  it('a preview whose list is text shows no lines and does not break the page', async () => {
+    const t = await open({ reply: preview({ list: 'oops', paylist: 'x', apt: null }) })
+    expect(t.page().findAll('.sg')).toHaveLength(0)
+    expect(due(t)).toBe('￥98.00')
+  })
+
+  it('"12.80" against 12.8 is one price, not struck through', async () => {
+    const t = await open({ reply: preview({ list: [line(1, { price: '12.80', yprice: 12.8 })] }) })
+    expect(t.page().find('.sg__yprice').exists()).toBe(false)
+  })
+
+  it('a lost make_order.html reply: the preview is asked again, one order is sent, and the member is taken to the unpaid orders', async () => {
+    let orders = 0
+    const t = await open({
+      before: (f) => f.server.on('make_order.html', () => {
+        orders++
+        // the order is made and the cart no longer holds the lines
+        f.server.on('commit_order', { status: 3, msg: '购物车商品已发生变化，请返回购物车重新结算' })
+        return 'network-error'
+      }),
+    })
+    await submitOrder(t)
+    await submitOrder(t)
+    expect(orders).toBe(1)
+    expect(t.server.last('commit_order')!.fields.notip).toBe('1')
+    expect(t.platform.loading).toBeNull()
+    expect(t.ui.modal()).toMatchObject({ title: '提示', content: '订单已提交，请在待付款订单中查看' })
+    await t.ui.answer(true)
+    expect(t.nav.stack()).toEqual(['pages/member/order/orderlist?status=1'])
+    expect(t.storage.has('cids')).toBe(false)
+  })
+
+  it('a lost reply whose re-read fails too releases the lock', async () => {
+    const t = await open({ before: (f) => f.server.on('make_order.html', 'network-error') })
+    t.server.on('commit_order', 'network-error')
+    await submitOrder(t)
+    await submitOrder(t)
+    expect(t.server.sent('make_order.html')).toHaveLength(2)
+  })
+})
