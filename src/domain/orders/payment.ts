@@ -48,3 +48,43 @@ export function payMethods(order: Partial<OrderRecord>, credit: Partial<CreditAc
 export function payPriceText(payPrice: unknown): string {
   return num(payPrice) > 0 ? show(payPrice as string | number) : '0.00'
 }
+
+/** What the pay button does for the chosen method. */
+export type PayChannel =
+  | { kind: 'none' }
+  /** a friend pays: the friend-pay request */
+  | { kind: 'friend' }
+  /** the mini program or the payment platform's QR code */
+  | { kind: 'handoff'; payway: 9 | 10 }
+  /** cash on delivery or monthly settlement */
+  | { kind: 'direct'; payway: 7 | 8 }
+  /** credit pay with overdue bills: refused before any request */
+  | { kind: 'overdue' }
+  /** bank transfer or credit pay: the payment password first */
+  | { kind: 'password'; payway: 4 | 5 }
+
+/** The pay button's channel for a `payway` (0 or an unknown code: none chosen). */
+export function chooseChannel(payway: number, credit: Pick<CreditAccount, 'expire_sum'>): PayChannel {
+  switch (payway as Payway) {
+    case 3:
+      return { kind: 'friend' }
+    case 9:
+    case 10:
+      return { kind: 'handoff', payway: payway as 9 | 10 }
+    case 7:
+    case 8:
+      return { kind: 'direct', payway: payway as 7 | 8 }
+    case 5:
+      if (num(credit.expire_sum) > 0) return { kind: 'overdue' }
+      return { kind: 'password', payway: 5 }
+    case 4:
+      return { kind: 'password', payway: 4 }
+    default:
+      return { kind: 'none' }
+  }
+}
+
+/** Whole seconds left of a QR code that expires at `end` (ms), never below 0. */
+export function qrSecondsLeft(end: number, now: number): number {
+  return Math.max(0, Math.ceil((end - now) / 1000))
+}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { setPageLoader } from '@/runtime/stack'
 import { loadPageComponent } from '@/runtime/pages'
@@ -402,5 +402,80 @@ describe('payment page: hand-offs and the status poll', () => {
     await t.click('微信好友代付')
     expect(t.ui.modal()).toMatchObject({ title, content: reply.msg })
     expect(t.text()).not.toContain('代付说明：')
+  })
+})
+
+describe('payment page: lost replies and clocks', () => {
+  const paidBy = {
+    month_pay: ['货到付款', false, 2, SUCCESS],
+    transfer_pay: ['对公转账', true, 7, 'pages/member/order/orderlist?status=7'],
+    credit_pay: ['信用付', true, 2, SUCCESS],
+    order_fuioupay: ['微信支付', false, 2, SUCCESS],
+  } as const
+
+  it.each(Object.entries(paidBy))('%s taken but its reply lost: one request, then the order is read again and leads on', async (endpoint, [item, password, status, to]) => {
+    let sent = 0
+    const t = await open({
+      before: (f) => f.server.on(endpoint, () => {
+        sent++
+        f.server.on('order_pay', orderPay({ order_status: status }))
+        return 'network-error'
+      }),
+    })
+    await pick(t, item)
+    // two quick taps: the second finds the request under way
+    const pay = t.page().findAll('button').find((b) => b.text() === '立即支付')!
+    await Promise.all([pay.trigger('click'), pay.trigger('click')])
+    await t.settle()
+    if (password) {
+      await t.type('.pay-pwd__field', '123456')
+      const confirm = t.page().findAll('button').find((b) => b.text() === '确认支付')!
+      await Promise.all([confirm.trigger('click'), confirm.trigger('click')])
+      await t.settle()
+    }
+    expect(sent).toBe(1)
+    expect(t.server.sent('order_pay')).toHaveLength(2)
+    expect(t.platform.loading).toBeNull()
+    if (endpoint === 'transfer_pay') await dialog(t, '支付提示', '处理已成功，请转账并上传转账凭证')
+    expect(t.nav.stack()).toEqual([to])
+  })
+
+  it('a lost reply for an order still unpaid: the pad closes and the button works again', async () => {
+    const t = await open({ before: (f) => f.server.sequence('credit_pay', 'network-error', { status: 1 }) })
+    await pick(t, '信用付')
+    await t.click('立即支付')
+    await t.type('.pay-pwd__field', '123456')
+    await t.click('确认支付')
+    expect(t.page().find('.pay-pwd').attributes('style')).toContain('display: none')
+    await t.click('立即支付')
+    await t.type('.pay-pwd__field', '123456')
+    await t.click('确认支付')
+    expect(t.server.sent('credit_pay')).toHaveLength(2)
+    expect(t.nav.stack()).toEqual([SUCCESS])
+  })
+
+  it.each([['对公转账', 'transfer_pay'], ['信用付', 'credit_pay']])('a second password while %s is under way sends nothing', async (item, endpoint) => {
+    const t = await open()
+    await pick(t, item)
+    await t.click('立即支付')
+    await t.type('.pay-pwd__field', '123456')
+    await t.click('确认支付')
+    await t.type('.pay-pwd__field', '654321')
+    await t.click('确认支付')
+    expect(t.server.sent(endpoint)).toHaveLength(1)
+    expect(t.server.waiting(endpoint)).toHaveLength(1)
+  })
+
+  it('the QR countdown runs from its end instant: a page slowed in the background is not behind', async () => {
+    const t = await open({ before: (f) => f.server.on('order_fuioupay', { status: 1, qrcode: PNG, data: { qr_code: 'q', out_time: 300 } }) })
+    await t.click('支付宝支付')
+    await t.click('立即支付')
+    // 200 s pass while the page's timers do not run
+    vi.setSystemTime(Date.now() + 200_000)
+    await t.clock.tick(1000)
+    expect(t.text()).toContain('二维码 99 秒后失效')
+    vi.setSystemTime(Date.now() + 200_000)
+    await t.clock.tick(1000)
+    expect(t.text()).toContain('二维码已失效，点击刷新')
   })
 })
