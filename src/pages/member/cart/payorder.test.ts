@@ -73,7 +73,6 @@ describe('payment page: load and guards', () => {
   it.each([
     ['status 0', { status: 0, msg: 'x' }],
     ['a paid order', orderPay({ order_status: 2 })],
-    ['no order at all', { status: 1 }],
   ])('%s: "该订单已支付或已取消", then the order list', async (_, reply) => {
     const t = await open({ reply })
     await dialog(t, '访问提示', '该订单已支付或已取消')
@@ -477,5 +476,29 @@ describe('payment page: lost replies and clocks', () => {
     vi.setSystemTime(Date.now() + 200_000)
     await t.clock.tick(1000)
     expect(t.text()).toContain('二维码已失效，点击刷新')
+  })
+})
+
+describe('payment page: bad replies', () => {
+  it.each([
+    ['no reply', 'network-error'],
+    ['a reply without an order', { status: 1 }],
+  ])('%s is a failure, not "paid or cancelled": no overlay left, and a way to load again', async (_case, reply) => {
+    const t = await open({ reply })
+    expect(t.ui.modals).toEqual([])
+    expect(t.page().find('.page-loading').exists()).toBe(false)
+    expect(t.text()).toContain('网络异常，请稍后重试')
+    t.server.on('order_pay', orderPay())
+    await t.click('重新加载')
+    expect(t.text()).toContain('订单编号：88')
+  })
+
+  it.each([
+    ['text', 'oops', 0],
+    ['a null row', [null, goodsLine(1)], 1],
+  ])('dlist as %s shows the order with the lines it can read', async (_case, dlist, count) => {
+    const t = await open({ reply: orderPay({ dlist }) })
+    expect(t.text()).toContain('订单编号：88')
+    expect(t.text().includes('商品1')).toBe(count === 1)
   })
 })
