@@ -13,14 +13,6 @@ const noUnsafe = {
 }
 const noUnsafeOff = Object.fromEntries(Object.keys(noUnsafe).map((rule) => [rule, 'off']))
 
-// TEMPORARY: files still reading replies as `any`. Each owner deletes its files
-// from this list once they lint clean under the rules above; the list goes when empty.
-const stillUntyped = [
-  'src/pages/apppay.vue',
-  'src/pages/member/cart/payorder.vue',
-  'src/pages/member/cart/settlement.vue',
-  'src/pages/tabar/member/cart.vue',
-]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', '.reports/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
@@ -50,7 +42,6 @@ export default tseslint.config(
     files: ['**/*.test.ts', 'src/testing/**', 'dev-server/test-client.ts'],
     rules: noUnsafeOff,
   },
-  ...(stillUntyped.length ? [{ files: stillUntyped, rules: noUnsafeOff }] : []),
   {
     // the one place that renders server HTML, after sanitising it
     files: ['src/components/rich-text/**'],
