@@ -18,6 +18,7 @@ try {
 } catch (e) {
   if (e?.code !== 'ERR_MODULE_NOT_FOUND') throw e
 }
+rows.push(...(await (await import('../bench/cart-render.mjs')).cartRenderFigures()))
 rows.push(['machine after', load(), null])
 for (const [name, value, budget, ok] of rows) {
   if (budget === null) console.log(`how  ${name}: ${value}`)
