@@ -48,7 +48,7 @@ function watchAfterClick(selectorCount) {
 }
 
 export async function cartRenderFigures() {
-  const endpoints = { ...buildEndpointTable(), getimg: () => ({ status: 0, data: [] }), 'mycart.html': () => bigCart() }
+  const endpoints = { ...buildEndpointTable(), getimg: () => ({ status: 0, data: [] }), loadtip: () => ({ status: 0 }), 'mycart.html': () => bigCart() }
   const server = await createServer({ port: 0, quiet: true, endpoints })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const paints = []

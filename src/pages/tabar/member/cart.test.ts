@@ -181,6 +181,47 @@ describe('cart: selection and modes', () => {
   })
 })
 
+describe('cart: a long cart', () => {
+  /** an observer the test moves: `reach(el)` reports an element as near the screen */
+  function scriptedObserver() {
+    let report: IntersectionObserverCallback = () => {}
+    const watched = new Set<Element>()
+    class Observer {
+      constructor(cb: IntersectionObserverCallback) { report = cb }
+      observe(el: Element) { watched.add(el) }
+      unobserve(el: Element) { watched.delete(el) }
+      disconnect() { watched.clear() }
+    }
+    vi.stubGlobal('IntersectionObserver', Observer)
+    const reach = (el: Element) => report([{ target: el, isIntersecting: true } as unknown as IntersectionObserverEntry], {} as IntersectionObserver)
+    return { watched, reach }
+  }
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('draws the first lines at once and the others when they come near the screen; their marks take taps and select-all all along', async () => {
+    const io = scriptedObserver()
+    const t = await open(cartReply(Array.from({ length: 8 }, (_, i) => cartLine(i + 1))))
+    const drawn = () => t.page().findAll('.cart-line__main').length
+    expect(lines(t)).toHaveLength(8)
+    expect(drawn()).toBe(5)
+    expect(io.watched.size).toBe(3)
+
+    await tapCheck(t, 6)
+    expect(checks(t)).toEqual(['false', 'false', 'false', 'false', 'false', 'false', 'true', 'false'])
+    expect(pay(t)).toContain('需付款：￥10')
+    await t.click('.cart-bar__all')
+    expect(checks(t).every((c) => c === 'true')).toBe(true)
+    expect(pay(t)).toContain('需付款：￥80')
+
+    io.reach(lines(t)[6].element)
+    await t.settle()
+    expect(drawn()).toBe(6)
+    expect(lines(t)[6].text()).toContain('药品7')
+    expect(lines(t)[6].find('.cart-check').attributes('aria-checked')).toBe('true')
+    expect(io.watched.size).toBe(2)
+  })
+})
+
 describe('cart: quantities', () => {
   const limited = (over: Fields = {}) => cartLine(1, { active: 0, max_buy: 50, limit_max_num: 20, limit_num: 30, ...over })
   const echo = (f: Record<string, string>) => ({ status: 1, buynum: f.buynum })
