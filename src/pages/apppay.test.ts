@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage } from '@/testing'
-import type { FakePlatform } from '@/platform/fake'
+import type { FakePlatform, FakeReply } from '@/platform/fake'
 
 const PAGE = 'pages/apppay'
 const payData = { reserved_pay_info: '{"out_trade_no":"WX1"}', sdk_timestamp: '1700000000', sdk_noncestr: 'n', sdk_package: 'p', sdk_paysign: 's' }
@@ -48,11 +48,29 @@ describe('mini-program cashier', () => {
     expect(t.platform.payRequests).toEqual([{ ...payData, sdk_signtype: 'RSA' }])
   })
 
-  it('"已支付或已取消": the dialog and nothing else', async () => {
+  it('"已支付或已取消": the dialog and nothing else, nothing loading under it', async () => {
     const t = await open({ before: (f) => f.server.on('apppay_init', { status: 0 }) })
     expect(t.ui.modal()).toMatchObject({ title: '温馨提示', content: '该订单已支付或已取消' })
+    expect(t.page().find('.page-loading').exists()).toBe(false)
     await t.clock.tick(8000)
     expect(t.server.sent('apppay_wx')).toEqual([])
+  })
+
+  it.each([
+    ['a lost load', 'network-error'],
+    ['a reply without an order', { status: 1, com_name: 'Zelmora医药科技有限公司' }],
+  ])('%s is a failure, not "paid or cancelled": no overlay, no payment started, and a way to load again', async (_case, reply) => {
+    const t = await open({ before: (f) => f.server.on('apppay_init', reply as FakeReply) })
+    expect(t.ui.modals).toEqual([])
+    expect(t.page().find('.page-loading').exists()).toBe(false)
+    expect(t.text()).toContain('网络异常，请稍后重试')
+    await t.clock.tick(8000)
+    expect(t.server.sent('apppay_wx')).toEqual([])
+    t.server.on('apppay_init', { status: 1, com_name: 'Zelmora医药科技有限公司', order: { pay_price: '120.00' } })
+    await t.click('重新加载')
+    expect(t.text()).toContain('￥120.00')
+    await t.clock.tick(800)
+    expect(t.server.sent('apppay_wx')).toHaveLength(1)
     expect(t.page().find('.page-loading').exists()).toBe(false)
   })
 
