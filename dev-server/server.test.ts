@@ -114,6 +114,22 @@ describe('endpoint requests', () => {
   })
 })
 
+describe('dev hooks of the checkout', () => {
+  it('POST /__dev/lose_reply: the next reply of the endpoint is made but never arrives; the one after arrives', async () => {
+    const token = await login()
+    const hook = await fetch(`${server.url}__dev/lose_reply`, { method: 'POST', body: JSON.stringify({ endpoint: 'think_line' }) })
+    expect(await hook.json()).toEqual({ status: 1 })
+    await expect(post(server, 'think_line', { token })).rejects.toThrow()
+    expect(server.requests.filter((r) => r.endpoint === 'think_line')).toHaveLength(1)
+    expect(await post(server, 'think_line', { token })).toMatchObject({ status: expect.anything() })
+  })
+
+  it('POST /__dev/order_paid completes only a payment that is waiting', async () => {
+    const res = await fetch(`${server.url}__dev/order_paid`, { method: 'POST', body: JSON.stringify({ orderid: 'none' }) })
+    expect(await res.json()).toMatchObject({ status: 0 })
+  })
+})
+
 describe('login', () => {
   it.each([
     ['mobile number', '13800138000', PASSWORD_MD5],

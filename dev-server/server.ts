@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import QRCode from 'qrcode'
 import { ChatHub } from './chat-socket'
 import { payRecharge } from './data/money'
+import { payOrderHandoff } from './data/orders'
 import { buildEndpointTable, type EndpointTable, type Reply } from './endpoints/index'
 import { BodyTooLarge, parseBody, readBody } from './http-body'
 import { resolveUnder, sendFile } from './static-files'
@@ -70,6 +71,8 @@ export function createServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const chat = new ChatHub(state)
   const requests: RecordedRequest[] = []
   const unknownLogged = new Set<string>()
+  // endpoints whose next reply is made and then lost on the way (/__dev/lose_reply)
+  const losing = new Set<string>()
 
   async function handleEndpoint(req: IncomingMessage, res: ServerResponse, endpoint: string): Promise<void> {
     let body: Buffer
@@ -100,6 +103,10 @@ export function createServer(opts: ServerOptions = {}): Promise<RunningServer> {
       sendJson(res, 500, { status: 0, msg: '演示服务器出错' })
       return
     }
+    if (losing.delete(endpoint)) {
+      res.destroy()
+      return
+    }
     sendJson(res, 200, reply)
   }
 
@@ -121,16 +128,37 @@ export function createServer(opts: ServerOptions = {}): Promise<RunningServer> {
   }
 
   /** the mini program reports a recharge paid: body {"orderid": <the recharge order id>} */
-  async function handleRechargePaid(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  /** a text field of a dev hook's JSON body, or undefined */
+  async function devField(req: IncomingMessage, name: string): Promise<string | undefined> {
     let body: unknown
     try {
       body = JSON.parse((await readBody(req, BODY_LIMIT)).toString('utf8'))
     } catch {
       body = null
     }
-    const orderid = body && typeof body === 'object' ? (body as { orderid?: unknown }).orderid : undefined
-    if (typeof orderid !== 'string') return sendJson(res, 400, { status: 0, msg: 'body must be {"orderid": "..."}' })
+    const value = body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
+    return typeof value === 'string' ? value : undefined
+  }
+
+  async function handleRechargePaid(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const orderid = await devField(req, 'orderid')
+    if (orderid === undefined) return sendJson(res, 400, { status: 0, msg: 'body must be {"orderid": "..."}' })
     sendJson(res, 200, payRecharge(state, orderid) ? { status: 1 } : { status: 0, msg: 'no recharge waiting under that id' })
+  }
+
+  /** the mini program, the payment platform or the friend reports an order's hand-off paid: body {"orderid": "..."} */
+  async function handleOrderPaid(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const orderid = await devField(req, 'orderid')
+    if (orderid === undefined) return sendJson(res, 400, { status: 0, msg: 'body must be {"orderid": "..."}' })
+    sendJson(res, 200, payOrderHandoff(state, orderid) ? { status: 1 } : { status: 0, msg: 'no payment waiting for that order' })
+  }
+
+  /** the next reply of an endpoint is made but never arrives: body {"endpoint": "make_order.html"} */
+  async function handleLoseReply(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const endpoint = await devField(req, 'endpoint')
+    if (endpoint === undefined) return sendJson(res, 400, { status: 0, msg: 'body must be {"endpoint": "..."}' })
+    losing.add(endpoint)
+    sendJson(res, 200, { status: 1 })
   }
 
   async function handleFile(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
@@ -172,7 +200,10 @@ export function createServer(opts: ServerOptions = {}): Promise<RunningServer> {
     }
     if (req.method === 'POST' && rawPath === '/__dev/push' && devHooks) return handleDevPush(req, res)
     if (req.method === 'POST' && rawPath === '/__dev/recharge_paid' && devHooks) return handleRechargePaid(req, res)
+    if (req.method === 'POST' && rawPath === '/__dev/order_paid' && devHooks) return handleOrderPaid(req, res)
+    if (req.method === 'POST' && rawPath === '/__dev/lose_reply' && devHooks) return handleLoseReply(req, res)
     if (req.method === 'POST' && rawPath === '/__dev/reset' && devHooks) {
+      losing.clear()
       state.reset()
       return sendJson(res, 200, { status: 1 })
     }

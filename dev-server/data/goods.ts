@@ -5,6 +5,7 @@
 // dosage form; the app asks for `minimg` + "_thumb.jpg", which the server
 // answers with that PNG.
 import type { Reply } from '../endpoints/types'
+import { fromToday } from './dates'
 
 export interface SampleGoods {
   id: number
@@ -124,6 +125,8 @@ const goods = (n: number, look: Look, g: Fields): SampleGoods => ({
   minimg: `/static/demo/goods/g${PICTURE[look]}`,
   ...DEFAULTS,
   ...g,
+  pro_date: fromToday(g.pro_date),
+  out_date: fromToday(g.out_date),
 })
 
 // Goods 1 to 8 keep their pictures g1..g8 (the cart and orders show them too).

@@ -4,12 +4,11 @@
 import type { Account, ShopState } from '../state'
 import { SAMPLE_GOODS, type SampleGoods } from './goods'
 import { cartOf, removeFromCart, type CartItem } from './cart'
+import { fromToday } from './dates'
 
 export const PAYEE = 'Zelmora医药科技有限公司'
 /** time to pay an order */
 export const PAY_WINDOW_MS = 30 * 60 * 1000
-/** a hand-off is reported paid on this poll */
-export const PAID_AFTER_POLLS = 3
 export const QR_VALID_SECONDS = 300
 
 export const yuan = (c: number): string => `${Math.trunc(c / 100)}.${String(Math.abs(c) % 100).padStart(2, '0')}`
@@ -35,7 +34,7 @@ export interface SampleVoucher {
   kindinfo?: string
 }
 
-const VOUCHERS: readonly SampleVoucher[] = [
+const VOUCHERS: readonly SampleVoucher[] = ([
   { id: 12, voutype: 1, vou_sale: 30, con_price: 300, max_price: 0, title: '满300减30元券', start_time: '2025-01-01', over_time: '2026-12-31', limit_msg: '全场通用，特价、秒杀品种除外' },
   { id: 3, voutype: 1, vou_sale: 5, con_price: 50, max_price: 0, title: '新客满50减5元券', start_time: '2025-01-01', over_time: '2026-12-31', limit_msg: '全场通用，每单限用一张' },
   { id: 7, voutype: 2, vou_sale: 9.5, con_price: 100, max_price: 20, title: '满100享95折券', start_time: '2025-03-01', over_time: '2026-12-31', limit_msg: '最高优惠20元，特价品种除外' },
@@ -46,7 +45,7 @@ const VOUCHERS: readonly SampleVoucher[] = [
   { id: 24, voutype: 1, vou_sale: 20, con_price: 300, max_price: 0, title: '中药饮片满300减20元券', start_time: '2025-01-01', over_time: '2026-12-31', limit_msg: '限中药饮片' },
   { id: 25, voutype: 2, vou_sale: 8.8, con_price: 200, max_price: 30, title: '器械满200享88折券', start_time: '2025-01-01', over_time: '2026-12-31', limit_msg: '限医疗器械，最高优惠30元' },
   { id: 26, voutype: 1, vou_sale: 100, con_price: 3000, max_price: 0, title: '满3000减100元券', start_time: '2025-01-01', over_time: '2026-12-31', limit_msg: '限已认证门店' },
-]
+] as const satisfies readonly SampleVoucher[]).map((v) => ({ ...v, start_time: fromToday(v.start_time), over_time: fromToday(v.over_time) }))
 
 /** a sample voucher by id */
 export function sampleVoucher(id: number): SampleVoucher | undefined {
@@ -54,10 +53,8 @@ export function sampleVoucher(id: number): SampleVoucher | undefined {
 }
 
 /** the points offer: 100 points take off 1 yuan, at most 500 points an order */
-export const POINTS_RULE = { minintegral: 100, price: 1, maxintegral: 500, condition: 50, isrepeat: 1, starttime: '2025-01-01', endtime: '2026-12-31' }
+export const POINTS_RULE = { minintegral: 100, price: 1, maxintegral: 500, condition: 50, isrepeat: 1, starttime: fromToday('2025-01-01'), endtime: fromToday('2026-12-31') }
 
-/** a store-wide reduction on orders from 100 yuan */
-const REDUCTION = { from: 10000, off: 1000, label: '满100减10' }
 const FREE_POSTAGE_FROM = 20000
 const POSTAGE = 800
 
@@ -75,6 +72,8 @@ export interface OrderLine {
   buynum: number
   priceCents: number
   saleCents: number
+  /** a gift the cart promised, with the goods it names */
+  gift?: { goods_name: string; specs: string; unit: string; minimg: string }
 }
 
 export interface ShopOrder {
@@ -105,7 +104,6 @@ export interface Handoff {
   key: string
   amountCents: number
   payway: number
-  polls: number
   paid: boolean
   onPaid: () => void
 }
@@ -207,18 +205,20 @@ export interface Pricing {
   restCents: number
 }
 
-export function priceOrder(state: ShopState, account: Account, lines: PricedLine[], ticketId: number): Pricing {
+/** The order's figures, from the total and reduction that the cart's own promotion engine gives. */
+export function priceOrder(
+  state: ShopState,
+  account: Account,
+  lines: PricedLine[],
+  ticketId: number,
+  phone: { totalCents: number; reductionCents: number },
+): Pricing {
   const purse = purseOf(state, account)
-  const totalCents = lines.reduce((s, l) => s + l.amountCents, 0)
-  const reductionCents = totalCents >= REDUCTION.from ? REDUCTION.off : 0
+  const { totalCents, reductionCents } = phone
   const postageCents = totalCents >= FREE_POSTAGE_FROM ? 0 : POSTAGE
   const voucher = voucherOffers(purse, totalCents).find((v) => v.id === ticketId && v.usable) ?? null
   const restCents = Math.max(0, totalCents - reductionCents - (voucher?.offCents ?? 0) + postageCents)
   return { lines, totalCents, reductionCents, postageCents, voucher, restCents }
-}
-
-export function reductionLabel(): string {
-  return REDUCTION.label
 }
 
 export function unpaidOrder(state: ShopState, account: Account): ShopOrder | undefined {
@@ -237,7 +237,7 @@ export function createOrder(
   state: ShopState,
   account: Account,
   p: Pricing,
-  o: { walletCents: number; integral: number; pointsCents: number; remark: string },
+  o: { walletCents: number; integral: number; pointsCents: number; remark: string; gifts?: OrderLine[] },
 ): ShopOrder {
   const purse = purseOf(state, account)
   purse.walletCents -= o.walletCents
@@ -248,7 +248,10 @@ export function createOrder(
   const order: ShopOrder = {
     orderid: orderNumber(state),
     uid: account.uid,
-    lines: p.lines.map((l) => ({ goodsId: l.goods.id, buynum: l.item.buynum, priceCents: l.priceCents, saleCents: l.saleCents })),
+    lines: [
+      ...p.lines.map((l) => ({ goodsId: l.goods.id, buynum: l.item.buynum, priceCents: l.priceCents, saleCents: l.saleCents })),
+      ...(o.gifts ?? []),
+    ],
     totalCents: p.totalCents,
     payCents,
     order_status: payCents === 0 ? 2 : 1,
@@ -298,10 +301,10 @@ export function goodsOf(line: OrderLine): SampleGoods | undefined {
 }
 
 /** Registers a hand-off; a later one for the same key replaces it. */
-export function startHandoff(state: ShopState, h: Omit<Handoff, 'polls' | 'paid'>): Handoff {
+export function startHandoff(state: ShopState, h: Omit<Handoff, 'paid'>): Handoff {
   const s = store(state)
   for (const [ref, old] of s.handoffs) if (old.key === h.key && old.type === h.type) s.handoffs.delete(ref)
-  const handoff: Handoff = { ...h, polls: 0, paid: false }
+  const handoff: Handoff = { ...h, paid: false }
   s.handoffs.set(h.ref, handoff)
   return handoff
 }
@@ -310,19 +313,25 @@ export function handoffByRef(state: ShopState, ref: string): Handoff | undefined
   return store(state).handoffs.get(ref)
 }
 
-/** One status poll: a waiting hand-off is reported paid on its PAID_AFTER_POLLS-th poll. */
+/** One status poll: paid once someone has paid it, never by being asked often enough. */
 export function pollHandoff(state: ShopState, type: number, key: string): boolean {
   if (type === 1) {
     const order = findOrder(state, key)
     if (order && [2, 3, 4].includes(order.order_status)) return true
   }
-  const h = [...store(state).handoffs.values()].find((x) => x.type === type && x.key === key)
-  if (!h) return false
-  if (!h.paid && ++h.polls >= PAID_AFTER_POLLS) {
-    h.paid = true
-    h.onPaid()
-  }
-  return h.paid
+  return [...store(state).handoffs.values()].some((x) => x.type === type && x.key === key && x.paid)
+}
+
+/**
+ * Completes the waiting hand-off of an order as the mini program, the payment
+ * platform or the friend would once they paid; false when none is waiting.
+ */
+export function payOrderHandoff(state: ShopState, orderid: string): boolean {
+  const h = [...store(state).handoffs.values()].find((x) => x.type === 1 && x.key === orderid)
+  if (!h || h.paid || findOrder(state, orderid)?.order_status !== 1) return false
+  h.paid = true
+  h.onPaid()
+  return true
 }
 
 /** time left to pay, split as the payment page's clock takes it */

@@ -5,6 +5,7 @@ import { SAMPLE_GOODS, type SampleGoods } from '../data/goods'
 import { cartOf, removeFromCart, type CartItem } from '../data/cart'
 import { CART_GOODS, CART_SETTINGS, INVALID_SEED, type CartGoodsFacts } from '../data/cart-promotions'
 import type { Account, ShopState } from '../state'
+import { price as phonePrice, readCart, type GiftGoods } from '../../src/domain/cart/index'
 import { aptOf, saleFacts } from './catalogue'
 import { withLogin, type EndpointTable, type Reply } from './types'
 
@@ -254,4 +255,63 @@ export const cartEndpoints: EndpointTable = {
 /** Favourites that the cart added, for tests and other areas. */
 export function cartFavourites(state: ShopState, account: Account): number[] {
   return [...(area(state).favourites.get(account.uid) ?? [])]
+}
+
+/** A gift the cart promises with its goods: a line's own gift, or a reached full gift. */
+export interface PromisedGift {
+  /** the cart line it comes with; 0 for a full gift of the order */
+  itemId: number
+  goods: GiftGoods & { minimg?: string }
+  buynum: number
+  priceCents: number
+}
+
+export interface PhonePricing {
+  /** unit price of each cart item as the cart shows it (an activity's own price included) */
+  priceCents: Map<number, number>
+  gifts: PromisedGift[]
+  /** the checked subtotals plus gift charges, and the promotions' reduction, as the cart computes them */
+  grossCents: number
+  offCents: number
+}
+
+const cents = (yuan: unknown): number => Math.round((Number(yuan) || 0) * 100)
+
+/**
+ * The chosen cart lines priced by the phone's own promotion engine, so that the
+ * order confirmation and the order show what the cart showed.
+ */
+export function phonePricing(items: CartItem[]): PhonePricing {
+  const lines: Reply[] = []
+  const goodsOf: SampleGoods[] = []
+  for (const item of items) {
+    const g = SAMPLE_GOODS.find((x) => x.id === item.goodsId)
+    if (!g) continue
+    lines.push({ ...cartLine(item, g), checked: 1 })
+    goodsOf.push(g)
+  }
+  const cart = readCart({ status: 1, normal: [{ list: lines }], give_price: CART_SETTINGS.give_price, cfg: CART_SETTINGS.cfg })
+  const r = phonePrice({ normal: cart.normal, sellist: [], give_price: cart.give_price, cfg: cart.cfg, integralRule: { type: 0 }, curSelMid: 0 })
+  const priceCents = new Map<number, number>()
+  const gifts: PromisedGift[] = []
+  cart.normal[0]?.list.forEach((line, i) => {
+    const id = Number(line.id)
+    priceCents.set(id, cents(line.price))
+    const give = r.lines[0]?.[i]?.give_data
+    const entry = line.promotion['1']
+    if (give && give.buynum > 0 && entry) {
+      const g = goodsOf[i]
+      gifts.push({
+        itemId: id,
+        goods: { goods_name: entry.gift_goods_name ?? g.goods_name, specs: entry.gift_specs ?? g.specs, unit: entry.gift_unit ?? g.unit, minimg: g.minimg },
+        buynum: give.buynum,
+        priceCents: cents(give.price),
+      })
+    }
+  })
+  for (const t of r.fullGiftTallies) {
+    const gift = t.result.gift
+    if (gift && Number(gift.buynum) > 0) gifts.push({ itemId: 0, goods: gift, buynum: Number(gift.buynum), priceCents: cents(gift.price) })
+  }
+  return { priceCents, gifts, grossCents: cents(r.gross), offCents: cents(r.disPrice) }
 }

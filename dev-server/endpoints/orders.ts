@@ -6,19 +6,16 @@ import type { Account, ShopState } from '../state'
 import { addToCart } from '../data/cart'
 import {
   PAYEE, POINTS_RULE, QR_VALID_SECONDS, chosenLines, countdownOf, createOrder, findOrder, goodsOf, handoffByRef,
-  markPaid, pointsOptions, pollHandoff, priceOrder, purseOf, reductionLabel, startHandoff, toCents, unpaidOrder,
-  voucherOffers, yuan, type PricedLine, type ShopOrder, type VoucherOffer,
+  markPaid, pointsOptions, pollHandoff, priceOrder, purseOf, startHandoff, toCents, unpaidOrder,
+  voucherOffers, yuan, type OrderLine, type PricedLine, type Pricing, type ShopOrder, type VoucherOffer,
 } from '../data/orders'
+import { phonePricing, type PromisedGift } from './cart'
 import { withLogin, type EndpointTable, type Reply } from './types'
 
 const STORES: Record<number, { contacter: string; address: string; moreStore: 0 | 1 }> = {
   10001: { contacter: '李明', address: '浙江省杭州市上城区解放路128号', moreStore: 1 },
   10002: { contacter: '赵芳', address: '浙江省宁波市海曙区中山西路66号', moreStore: 0 },
 }
-
-/** buy 5 of this goods, get one free */
-const GIFT_GOODS = 6
-const GIFT_EVERY = 5
 
 function storeRecord(account: Account, ispaypass: boolean): Reply {
   const s = STORES[account.uid] ?? { contacter: '', address: '', moreStore: 0 }
@@ -28,19 +25,52 @@ function storeRecord(account: Account, ispaypass: boolean): Reply {
   }
 }
 
-function settlementLine(l: PricedLine, reduced: boolean): Reply {
+function settlementLine(l: PricedLine, reduced: boolean, gift: PromisedGift | undefined): Reply {
   const g = l.goods
-  const gifts = g.id === GIFT_GOODS ? Math.floor(l.item.buynum / GIFT_EVERY) : 0
   return {
     minimg: g.minimg, goods_name: g.goods_name, goods_code: g.goods_code, specs: g.specs, maker: g.maker, unit: g.unit,
     gtype: g.gtype, mainkind: g.mainkind, showeff: 1, batchno: g.batchno, pro_date: g.pro_date, out_date: g.out_date,
     active: 0, ctype: 0, limitprice: 0, is_together: 1, hasSpecial: 0, hasstorage: g.hasstorage, can_refund: 1,
-    promotion: [], price: g.price, yprice: g.retail_price, buynum: l.item.buynum, mintot: yuan(l.amountCents),
-    is_gift: 0, can_vou: 1, can_discount: 0, discount_rate: 10, oid: g.id === GIFT_GOODS ? 1 : 0,
-    discount_id: reduced ? 1 : 0, discount_type: reduced ? reductionLabel() : '', fullgigt_id: 0, isfirst: 0,
-    gift: gifts > 0
-      ? { buynum: gifts, minimg: g.minimg, gift_goods_name: g.goods_name, gift_specs: g.specs, gift_unit: g.unit, price: '0.00' }
+    promotion: [], price: yuan(l.priceCents), yprice: g.price, buynum: l.item.buynum, mintot: yuan(l.amountCents),
+    is_gift: 0, can_vou: 1, can_discount: 0, discount_rate: 10, oid: gift ? 1 : 0,
+    discount_id: reduced ? 1 : 0, discount_type: reduced ? '满减' : '', fullgigt_id: 0, isfirst: 0,
+    gift: gift
+      ? { buynum: gift.buynum, minimg: gift.goods.minimg ?? g.minimg, gift_goods_name: gift.goods.goods_name, gift_specs: gift.goods.specs, gift_unit: gift.goods.unit, price: yuan(gift.priceCents) }
       : { buynum: 0 },
+  }
+}
+
+/** a full gift of the order, as a line of its own */
+function giftLine(gift: PromisedGift): Reply {
+  const g = gift.goods
+  return {
+    minimg: g.minimg ?? '/static/demo/goods/g1', goods_name: g.goods_name ?? '', goods_code: g.goods_code ?? '', specs: g.specs ?? '',
+    maker: '', unit: g.unit ?? '', gtype: '', mainkind: 0, showeff: 0, active: 0, ctype: 0, promotion: [],
+    price: yuan(gift.priceCents), yprice: yuan(gift.priceCents), buynum: gift.buynum, mintot: yuan(gift.priceCents * gift.buynum),
+    is_gift: 1, can_vou: 0, can_discount: 0, discount_rate: 10, oid: 0, discount_id: 0, discount_type: '', fullgigt_id: 1, isfirst: 0,
+    gift: { buynum: 0 },
+  }
+}
+
+/**
+ * The chosen lines priced as the cart prices them: each line at its own
+ * (activity) price, the promotions' reduction and gifts from the same engine.
+ */
+function pricedAsThePhone(state: ShopState, account: Account, lines: PricedLine[], ticketId: number): { p: Pricing; gifts: PromisedGift[] } {
+  const phone = phonePricing(lines.map((l) => l.item))
+  for (const l of lines) {
+    l.priceCents = phone.priceCents.get(l.item.id) ?? l.priceCents
+    l.amountCents = l.priceCents * l.item.buynum
+  }
+  return { p: priceOrder(state, account, lines, ticketId, { totalCents: phone.grossCents, reductionCents: phone.offCents }), gifts: phone.gifts }
+}
+
+function giftOrderLine(gift: PromisedGift, lines: PricedLine[]): OrderLine {
+  const own = lines.find((l) => l.item.id === gift.itemId)
+  const g = gift.goods
+  return {
+    goodsId: own?.goods.id ?? 0, buynum: gift.buynum, priceCents: gift.priceCents, saleCents: gift.priceCents,
+    gift: { goods_name: g.goods_name ?? '', specs: g.specs ?? '', unit: g.unit ?? '', minimg: g.minimg ?? own?.goods.minimg ?? '' },
   }
 }
 
@@ -55,13 +85,13 @@ function voucherRecord(v: VoucherOffer): Reply {
 
 function orderLine(order: ShopOrder, i: number): Reply {
   const l = order.lines[i]
-  const g = goodsOf(l)
+  const g = l.gift ?? goodsOf(l)
   return {
-    minimg: g?.minimg ?? '', goods_name: g?.goods_name ?? '', specs: g?.specs ?? '', maker: g?.maker ?? '', unit: g?.unit ?? '',
+    minimg: g?.minimg ?? '', goods_name: g?.goods_name ?? '', specs: g?.specs ?? '', maker: l.gift ? '' : goodsOf(l)?.maker ?? '', unit: g?.unit ?? '',
     price: yuan(l.priceCents), sale_price: yuan(l.saleCents), buynum: l.buynum, active: 0, ctype: 0, kid: 0,
-    onegift_id: l.goodsId === GIFT_GOODS ? 1 : 0, fullgift_id: 0, kind_rate: 10,
-    discount_id: order.totalCents >= 10000 ? 1 : 0, rule_type: 1, mm_rate: 10, vou_rate: order.voucherId ? 0.95 : 1,
-    is_gift: 0, can_discount: 0, discount_rate: 10, hasSpecial: 0,
+    onegift_id: 0, fullgift_id: 0, kind_rate: 10,
+    discount_id: 0, rule_type: 1, mm_rate: 10, vou_rate: order.voucherId ? 0.95 : 1,
+    is_gift: l.gift ? 1 : 0, can_discount: 0, discount_rate: 10, hasSpecial: 0,
   }
 }
 
@@ -100,14 +130,17 @@ export const orderEndpoints: EndpointTable = {
       const unpaid = unpaidOrder(state, account)
       if (unpaid) return { status: 4, msg: '您有一笔订单尚未支付，是否前往支付？', orderid: unpaid.orderid }
     }
-    const p = priceOrder(state, account, lines, Number(fields.ticket_id) || 0)
+    const { p, gifts } = pricedAsThePhone(state, account, lines, Number(fields.ticket_id) || 0)
     const purse = purseOf(state, account)
     const ticket: Record<string, Reply> = {}
     const dis_ticket: Record<string, Reply> = {}
     for (const v of voucherOffers(purse, p.totalCents)) (v.usable ? ticket : dis_ticket)[v.id] = voucherRecord(v)
     return {
       status: 1,
-      list: lines.map((l) => settlementLine(l, p.reductionCents > 0)),
+      list: [
+        ...lines.map((l) => settlementLine(l, p.reductionCents > 0, gifts.find((g) => g.itemId === l.item.id))),
+        ...gifts.filter((g) => g.itemId === 0).map(giftLine),
+      ],
       apt: storeRecord(account, purse.paypass !== ''),
       count: {
         total: yuan(p.totalCents), ratetotal: 0, dtot: yuan(p.reductionCents), ticket_price: yuan(p.voucher?.offCents ?? 0),
@@ -131,7 +164,7 @@ export const orderEndpoints: EndpointTable = {
   'make_order.html': withLogin(({ account, fields, state }) => {
     const lines = chosenLines(state, account, fields.ids ?? '')
     if (!lines) return { status: 3, msg: '购物车商品已发生变化，请返回购物车重新结算' }
-    const p = priceOrder(state, account, lines, Number(fields.ticket_id) || 0)
+    const { p, gifts } = pricedAsThePhone(state, account, lines, Number(fields.ticket_id) || 0)
     const purse = purseOf(state, account)
     const walletCents = toCents(fields.money)
     const integral = Number(fields.integral) || 0
@@ -146,7 +179,9 @@ export const orderEndpoints: EndpointTable = {
     }
     const pointsCents = (integral / POINTS_RULE.minintegral) * POINTS_RULE.price * 100
     if (pointsCents + walletCents > p.restCents) return { status: 0, msg: '抵扣金额超过应付金额' }
-    const order = createOrder(state, account, p, { walletCents, integral, pointsCents, remark: fields.remark ?? '' })
+    const order = createOrder(state, account, p, {
+      walletCents, integral, pointsCents, remark: fields.remark ?? '', gifts: gifts.map((g) => giftOrderLine(g, lines)),
+    })
     return { status: order.payCents === 0 ? 2 : 1, msg: '下单成功', orderid: order.orderid }
   }),
 
