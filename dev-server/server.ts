@@ -104,7 +104,12 @@ export function createServer(opts: ServerOptions = {}): Promise<RunningServer> {
       return
     }
     if (losing.delete(endpoint)) {
-      res.destroy()
+      // cut off inside the body: a browser resends a request whose connection closed before any reply,
+      // but not one whose reply had begun
+      const text = JSON.stringify(reply)
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) + 16 })
+      res.write(text.slice(0, Math.max(1, Math.floor(text.length / 2))))
+      setTimeout(() => res.destroy(), 20)
       return
     }
     sendJson(res, 200, reply)

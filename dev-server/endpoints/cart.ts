@@ -263,6 +263,7 @@ export interface PromisedGift {
   itemId: number
   goods: GiftGoods & { minimg?: string }
   buynum: number
+  /** what one gift unit costs */
   priceCents: number
 }
 
@@ -305,13 +306,14 @@ export function phonePricing(items: CartItem[]): PhonePricing {
         itemId: id,
         goods: { goods_name: entry.gift_goods_name ?? g.goods_name, specs: entry.gift_specs ?? g.specs, unit: entry.gift_unit ?? g.unit, minimg: g.minimg },
         buynum: give.buynum,
-        priceCents: cents(give.price),
+        priceCents: Math.round(cents(give.price) / give.buynum),
       })
     }
   })
   for (const t of r.fullGiftTallies) {
     const gift = t.result.gift
-    if (gift && Number(gift.buynum) > 0) gifts.push({ itemId: 0, goods: gift, buynum: Number(gift.buynum), priceCents: cents(gift.price) })
+    const buynum = gift ? Number(gift.buynum) : 0
+    if (gift && buynum > 0) gifts.push({ itemId: 0, goods: gift, buynum, priceCents: Math.round(cents(gift.price) / buynum) })
   }
   return { priceCents, gifts, grossCents: cents(r.gross), offCents: cents(r.disPrice) }
 }
