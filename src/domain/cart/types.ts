@@ -246,21 +246,6 @@ export interface IntegralRule {
   integral_num?: Numeric
 }
 
-/** The reply of `mycart.html`. */
-export interface CartReply {
-  status: Numeric
-  msg?: string
-  normal: CartGroup[]
-  invalid: InvalidLine[]
-  /** price of one gift unit, yuan */
-  give_price: Numeric
-  cfg: CartCfg
-  firstgift: FirstGiftTier[]
-  allactivity: AllActivity
-  integral_rule: IntegralRule
-  gift_list?: unknown[]
-}
-
 // ---------------------------------------------------------------- results
 
 /** Result of `discount`. */
