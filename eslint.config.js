@@ -13,7 +13,6 @@ const noUnsafe = {
 }
 const noUnsafeOff = Object.fromEntries(Object.keys(noUnsafe).map((rule) => [rule, 'off']))
 
-
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', '.reports/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
   js.configs.recommended,

@@ -86,12 +86,16 @@ export async function cartRenderFigures() {
   const median = (xs) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)]
   const p = median(paints)
   const s = median(selects)
+  const range = (xs) => `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}`
   return [
-    [`cart tab of ${LINES} lines painted (4x CPU, median of ${RUNS - 1}, mutation observer + next frame)`, `${p.toFixed(0)} ms`, '400 ms', p <= 400],
-    [`cart select-all over ${LINES} lines painted (4x CPU, median of ${RUNS - 1})`, `${s.toFixed(0)} ms`, '100 ms', s <= 100],
+    ['cart figures', `a cart of ${LINES} lines from a stand-in mycart.html; timed inside the page from the tap (a capturing click listener) to the mutation that completes the lines or the marks, then the next frame; a mutation observer reads no layout; ${RUNS - 1} runs after one warm-up, median and range; 4x CPU, 375x667 @2x; the tap 3000 ms after the home tab shows`, null],
+    [`home → cart tab of ${LINES} lines painted (median, ${range(paints)})`, `${p.toFixed(0)} ms`, '400 ms', p <= 400],
+    [`cart select-all over ${LINES} lines painted (median, ${range(selects)})`, `${s.toFixed(0)} ms`, '100 ms', s <= 100],
   ]
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const [name, value, budget, ok] of await cartRenderFigures()) console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${value} (budget ${budget})`)
+  for (const [name, value, budget, ok] of await cartRenderFigures()) {
+    console.log(budget === null ? `how  ${name}: ${value}` : `${ok ? 'ok  ' : 'OVER'} ${name}: ${value} (budget ${budget})`)
+  }
 }

@@ -203,8 +203,8 @@ describe('cart: a long cart', () => {
     const t = await open(cartReply(Array.from({ length: 8 }, (_, i) => cartLine(i + 1))))
     const drawn = () => t.page().findAll('.cart-line__main').length
     expect(lines(t)).toHaveLength(8)
-    expect(drawn()).toBe(5)
-    expect(io.watched.size).toBe(3)
+    expect(drawn()).toBe(4)
+    expect(io.watched.size).toBe(4)
 
     await tapCheck(t, 6)
     expect(checks(t)).toEqual(['false', 'false', 'false', 'false', 'false', 'false', 'true', 'false'])
@@ -215,10 +215,10 @@ describe('cart: a long cart', () => {
 
     io.reach(lines(t)[6].element)
     await t.settle()
-    expect(drawn()).toBe(6)
+    expect(drawn()).toBe(5)
     expect(lines(t)[6].text()).toContain('药品7')
     expect(lines(t)[6].find('.cart-check').attributes('aria-checked')).toBe('true')
-    expect(io.watched.size).toBe(2)
+    expect(io.watched.size).toBe(3)
   })
 })
 

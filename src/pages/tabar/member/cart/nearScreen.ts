@@ -4,7 +4,7 @@
 import { computed, onScopeDispose, shallowRef, type Directive, type Ref } from 'vue'
 
 /** lines drawn at once, before anything is measured: more than a screen holds */
-const FIRST = 5
+const FIRST = 4
 /** how far below (or above) the screen a stand-in is drawn for real */
 const AHEAD = '800px'
 
