@@ -9,8 +9,8 @@ import type { OrderReplies } from '@/domain/orders/replies'
 import type { RefundReplies } from '@/domain/orders/refund-replies'
 import type { WorkbenchReplies } from '@/domain/workbench/replies'
 import type { WorkbenchDetailReplies } from '@/domain/workbench/detail-replies'
-import type { LuckReplies } from '@/domain/campaigns/replies'
 import type { WheelReplies } from '@/domain/campaigns/wheel-replies'
+import type { LuckReplies, PackageReplies } from '@/domain/campaigns/replies'
 import type { LoginReplies } from '@/domain/login/replies'
 import type { CatalogueReplies } from '@/domain/goods/replies'
 import type { MemberReplies } from '@/domain/member/replies'
@@ -56,7 +56,8 @@ export type ReplyMap = ShellReplies &
   MemberReplies &
   MemberServiceReplies &
   PointsReplies &
-  SecurityReplies
+  SecurityReplies &
+  PackageReplies
 
 // TODO: while endpoints are still being added to the map, one not listed is
 // answered untyped; once all are listed it becomes `ApiReply` (unknown data).

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { lineDiscount, lineQuantity, lineTag, orderState, paySequence, payLine, ticketCount, type OrderRowStyle } from '.'
 import { capTyped, loginFormError, LUCK_KEY, packagePrice, payFailureText, payRequest, saleIdOf, settleTyped, stepDown, stepUp, type AddOnGoods } from '.'
 
 const addOn = (price: AddOnGoods['price'], buynum: AddOnGoods['buynum'], checked = true): AddOnGoods => ({ id: 1, price, buynum, checked })
@@ -90,5 +91,52 @@ describe('campaign login form', () => {
     [{ ...good, link_tel: '19900138000' }, ''],
   ])('%j: %s', (form, error) => {
     expect(loginFormError(form)).toBe(error)
+  })
+})
+
+describe('campaign order rows', () => {
+  const LUCK: OrderRowStyle = { state: 'deliveryLabel', quantity: 'line', sequence: true, total: 'price' }
+  const PACKAGES: OrderRowStyle = { state: 'status', quantity: 'perPackage', total: 'price' }
+  const GOLD: OrderRowStyle = { state: 'deliveryWay', quantity: 'line', tickets: true, payLine: true, total: 'price' }
+  const cod = { orderid: 'A1', status: 1, status_txt: '待发货', pay_ways: 8, pay_type: '货到付款', pay_weight: 3, pay_time: '2025-06-01 10:00', ticket_num: 2, buynum: 3 }
+  const online = { ...cod, pay_ways: 9, pay_type: '微信支付' }
+
+  it.each([
+    ['golden egg, paid on delivery', LUCK, cod, '货到付款', ''],
+    ['golden egg, paid online', LUCK, online, '待发货', '支付顺序：第3'],
+    ['package list', PACKAGES, cod, '待发货', ''],
+    ['gold, on delivery', GOLD, cod, '已下单', ''],
+    ['gold, online', GOLD, online, '待发货', ''],
+  ])('%s: state %s, sequence %j', (_name, style, order, state, sequence) => {
+    expect(orderState(order, style)).toBe(state)
+    expect(paySequence(order, style)).toBe(sequence)
+  })
+
+  it.each([
+    [{ ...cod, status: 2 }, '获2次抽奖', { time: '下单时间：2025-06-01 10:00', way: '货到付款' }],
+    [online, '获2次抽奖', { time: '支付时间：2025-06-01 10:00', way: '微信支付' }],
+    [{ ...online, status: 3 }, '', null],
+  ])('gold tickets and payment line of %j', (order, tickets, line) => {
+    expect(ticketCount(order, GOLD)).toBe(tickets)
+    expect(payLine(order, GOLD)).toEqual(line)
+    expect(ticketCount(order, LUCK)).toBe('')
+  })
+
+  it.each([
+    [{ num: 2, unit: '盒' }, LUCK, '×2盒'],
+    [{ num: 2, unit: '盒' }, PACKAGES, '×6盒'],
+    [{ num: '0.5', unit: 'kg' }, PACKAGES, '×1.5kg'],
+  ])('line %j quantity %s', (line, style, text) => {
+    expect(lineQuantity(line, cod, style)).toBe(text)
+  })
+
+  it.each([
+    [{ type: 2 }, '换购', ''],
+    [{ type: 1, is_gift: 1 }, '赠品', ''],
+    [{ dic_price: '1.50' }, '', '(优惠1.50元)'],
+    [{ dic_price: '0.00' }, '', ''],
+  ])('line %j: tag %j, discount %j', (line, tag, discount) => {
+    expect(lineTag(line)).toBe(tag)
+    expect(lineDiscount(line)).toBe(discount)
   })
 })

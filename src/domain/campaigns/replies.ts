@@ -1,7 +1,7 @@
 // Replies of the first golden-egg campaign's endpoints.
 import type { ApiReply, Numeric } from '../reply'
 import type { CampaignOrder } from '../orders/types'
-import type { CampaignCfg, PackageCard, SignedPayData, WinnerRow } from './types'
+import type { BoardEntry, CampaignCfg, PackageCard, PrizeLogEntry, SignedPayData, WinnerRow } from './types'
 
 /** a list that pages with `current_page` and `has_more`, rows in `data` */
 export interface CampaignPage<Row> {
@@ -43,4 +43,27 @@ export interface LuckReplies {
   'cancel_luck_order.html': ApiReply
   /** 2 campaign login lost */
   'luck_order.html': ApiReply<CampaignPage<CampaignOrder>>
+  /** 2 campaign login lost */
+  'luck_draw.html': ApiReply & { cfg?: CampaignCfg; log?: PrizeLogEntry[] }
+  /** 1 a prize was won; `msg` is the result for every status */
+  'draw_now.html': ApiReply
+  /** on 1 the board's page; otherwise `msg` */
+  draw_screen: ApiReply<BoardPage>
+}
+
+/** a winners board's page: rows, the figures, and the next page (0 or less: none) */
+export interface BoardPage {
+  data?: BoardEntry[]
+  total?: Numeric
+  /** the cash pool in yuan */
+  jackpot?: Numeric
+  /** packages ordered */
+  order?: Numeric
+  next_page?: Numeric
+}
+
+/** the package list on the shop login */
+export interface PackageReplies {
+  'package.html': ApiReply<CampaignPage<PackageCard>>
+  'package_order.html': ApiReply<CampaignPage<CampaignOrder>>
 }

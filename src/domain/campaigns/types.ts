@@ -150,3 +150,23 @@ export interface WheelLogEntry {
   integral?: Numeric
   draw_time?: string
 }
+
+/** one of the member's own winnings in a campaign */
+export interface PrizeLogEntry {
+  prize_title?: string
+  /** shown after the prize's name */
+  content_txt?: string
+  add_time?: string
+}
+
+/** one winner on a campaign's board */
+export interface BoardEntry {
+  com_name?: string
+  prize_title?: string
+  /** 1 cash, 2 a physical prize; other kinds show no detail */
+  type?: Numeric
+  /** the cash in yuan (type 1) */
+  prize_price?: Numeric
+  /** the prize's description (type 2) */
+  content?: string
+}
