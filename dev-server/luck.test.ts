@@ -67,3 +67,51 @@ describe('golden-egg campaign', () => {
     expect(info.status).toBe(2)
   })
 })
+
+describe('golden-egg draw and board', () => {
+  it('each package of an order is a ticket; each smash spends one, and the wins reach the log and the board', async () => {
+    const { token, login } = await campaignLogin()
+    const luckuid = String(login.luckuid)
+    expect((await post('luck_draw.html', { luckuid })).cfg).toMatchObject({ luck_status: 1, haschance: 0 })
+    expect(await post('draw_now.html', { luckuid })).toMatchObject({ status: 0, msg: '您没有砸蛋次数了，去下单获取砸蛋机会吧' })
+    await post('sub_luck_delivery', { luckuid, pick_id: '2', buynum: '2', ext_goods: '[]', pay_price: '198.00', code: '', saleid: '0' })
+    expect((await post('luck_draw.html', { luckuid })).cfg.haschance).toBe(2)
+    expect(await post('draw_now.html', { luckuid })).toMatchObject({ status: 1, msg: '恭喜您获得“现金红包”，现金88.00元' })
+    expect(await post('draw_now.html', { luckuid })).toMatchObject({ status: 0 })
+    const draw = await post('luck_draw.html', { luckuid })
+    expect(draw.cfg.haschance).toBe(0)
+    expect(draw.log).toEqual([expect.objectContaining({ prize_title: '现金红包', content_txt: '，现金88.00元' })])
+
+    const first = await post('draw_screen', { token, luckuid, page: '1', pageSize: '30' })
+    expect(first.data).toMatchObject({ total: 35, order: 2, jackpot: '8888.00', next_page: 2 })
+    expect(first.data.data).toHaveLength(30)
+    expect(first.data.data[0]).toMatchObject({ com_name: '康宁大药房（解放路店）', type: 1, prize_price: '88.00' })
+    const second = await post('draw_screen', { token, luckuid, page: '2', pageSize: '30' })
+    expect(second.data).toMatchObject({ next_page: 0 })
+    expect(second.data.data).toHaveLength(5)
+    expect(await post('draw_screen', { luckuid, page: '1', pageSize: '30' })).toMatchObject({ status: '404' })
+  })
+
+  it('the draw phase and the smash delay are dev settings', async () => {
+    const { login } = await campaignLogin()
+    const luckuid = String(login.luckuid)
+    await post('dev_luck_setting', { luck_status: '2', draw_delay: '300' })
+    expect((await post('luck_draw.html', { luckuid })).cfg.luck_status).toBe(2)
+    const t0 = Date.now()
+    expect(await post('draw_now.html', { luckuid })).toMatchObject({ status: 0, msg: '砸金蛋抽奖已结束' })
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(290)
+  })
+})
+
+describe('package list', () => {
+  it('pages the packages and the orders on the shop login', async () => {
+    const { token } = await campaignLogin()
+    const list = await post('package.html', { token, page: '0' })
+    expect(list.data).toMatchObject({ current_page: 1, has_more: true })
+    expect((await post('package.html', { token, page: '2' })).data).toMatchObject({ current_page: 2, has_more: false, data: [expect.anything(), expect.anything()] })
+    const orders = await post('package_order.html', { token, page: '1' })
+    expect(orders.data).toMatchObject({ current_page: 1, has_more: true })
+    expect(orders.data.data[0].detail.some((l: { type: number }) => l.type === 2)).toBe(true)
+    expect(await post('package_order.html', { page: '1' })).toMatchObject({ status: '404' })
+  })
+})

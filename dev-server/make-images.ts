@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodePng, hexColour, type Rgb } from './png'
+import { encodeGif } from './gif'
 
 type Shape = (x: number, y: number) => boolean
 
@@ -303,10 +304,20 @@ function luckPictures(): Array<[string, Canvas]> {
     union(roundRect(9, 6, 39, 42, 4), rect(15, 16, 33, 19), rect(15, 24, 33, 27), rect(15, 32, 27, 35)),
   ]
   const names = ['nav1.png', 'nav02.png', 'nav03.png', 'nav04.png']
+  const egg = ellipse(150, 190, 110, 145)
   return [
     ['images/luck/indexbg.png', background.fill(circle(60, 120, 30), hexColour('#f7a072')).fill(circle(320, 90, 20), white)],
     ['images/luck/indextp.png', top],
     ...nav.map((shape, i): [string, Canvas] => [`images/luck/${names[i]}`, new Canvas(48, 48, 4).fill(shape, i === 0 ? red : TAB_GREY)]),
+    // the current entries of the package list's bar
+    ['images/luck/nav2.png', new Canvas(48, 48, 4).fill(nav[1], red)],
+    ['images/luck/nav4.png', new Canvas(48, 48, 4).fill(nav[3], red)],
+    ['images/luck/draw_top.png', new Canvas(750, 300, 3).gradient(hexColour('#e52d27'), hexColour('#c8161d'))
+      .fill(roundRect(120, 90, 630, 210, 60), gold).fill(roundRect(150, 115, 600, 185, 35), red)
+      .fill(circle(90, 60, 24), hexColour('#ffe08a')).fill(circle(680, 240, 18), hexColour('#ffe08a'))],
+    ['images/luck/eggbg.png', new Canvas(300, 340, 4).fill(egg, gold).fill(ellipse(110, 120, 28, 48), hexColour('#fff3c4'))],
+    ['images/luck/bottomtpbg.png', new Canvas(750, 120, 4).fill(ellipse(375, 40, 300, 40), hexColour('#8e0e00'))
+      .fill(roundRect(95, 40, 655, 110, 20), hexColour('#ffb703'))],
   ]
 }
 
@@ -372,6 +383,39 @@ function pointsPictures(): Array<[string, Canvas]> {
   ]
 }
 
+/** the smash animation: the egg, the egg cracking, the egg broken with a burst of light */
+function drawAnimation(): Buffer {
+  const width = 250
+  const height = 200
+  const frame = (...layers: Array<[Shape, number]>) => {
+    const indices = new Uint8Array(width * height)
+    for (const [shape, colour] of layers) {
+      for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) if (shape(x + 0.5, y + 0.5)) indices[y * width + x] = colour
+    }
+    return indices
+  }
+  const egg = ellipse(125, 110, 60, 78)
+  const shine = ellipse(100, 80, 14, 24)
+  const crack = union(stroke(80, 95, 105, 115, 4), stroke(105, 115, 125, 92, 4), stroke(125, 92, 148, 118, 4), stroke(148, 118, 170, 98, 4))
+  const hammer = union(stroke(185, 20, 150, 65, 8), roundRect(168, 5, 215, 30, 6))
+  const lower = clip(egg, (_x, y) => y > 112)
+  const burst = union(...[0, 1, 2, 3, 4, 5, 6, 7].map((i) => {
+    const a = (i * Math.PI) / 4
+    return stroke(125 + Math.cos(a) * 40, 90 + Math.sin(a) * 40, 125 + Math.cos(a) * 85, 90 + Math.sin(a) * 85, 6)
+  }))
+  return encodeGif({
+    width,
+    height,
+    // 0 transparent, 1 gold, 2 pale gold, 3 brown, 4 red, 5 light
+    palette: [[255, 255, 255], [255, 209, 102], [255, 243, 196], [120, 60, 20], [200, 22, 29], [255, 224, 138]],
+    frames: [
+      { indices: frame([egg, 1], [shine, 2], [hammer, 3]), delay: 40 },
+      { indices: frame([egg, 1], [shine, 2], [crack, 3], [hammer, 3]), delay: 40 },
+      { indices: frame([burst, 5], [lower, 1], [crack, 3], [circle(125, 95, 22), 4]), delay: 80 },
+    ],
+  })
+}
+
 export function makeImages(staticDir: string): string[] {
   const files: Array<[string, Buffer]> = []
   TAB_ICONS.forEach((shape, i) => {
@@ -383,6 +427,7 @@ export function makeImages(staticDir: string): string[] {
   for (const [name, c] of moneyPictures()) files.push([name, c.png()])
   files.push(['default-img/default-user.png', defaultUser().png()])
   for (const [name, c] of luckPictures()) files.push([name, c.png()])
+  files.push(['images/luck/draw.gif', drawAnimation()])
   for (const [name, c] of memberPictures()) files.push([name, c.png()])
   for (const [name, c] of drawPictures()) files.push([name, c.png()])
   for (const [name, c] of pointsPictures()) files.push([name, c.png()])

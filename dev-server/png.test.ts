@@ -5,6 +5,7 @@ import { join, relative } from 'node:path'
 import { inflateSync } from 'node:zlib'
 import { afterAll, describe, expect, it } from 'vitest'
 import { FACE_IDS, makeImages } from './make-images'
+import { encodeGif, lzw } from './gif'
 import { crc32, encodePng } from './png'
 
 interface Chunk {
@@ -80,7 +81,10 @@ describe('makeImages', () => {
       ...[1, 2, 3, 4, 5].map((n) => `member/img/payimg/payimg${n}.png`),
       ...['walletbg', 'recharge', 'bill'].map((n) => `member/img/wallet/${n}.png`),
     ]
-    const luck = ['indexbg', 'indextp', 'nav1', 'nav02', 'nav03', 'nav04'].map((n) => `images/luck/${n}.png`)
+    const luck = [
+      ...['indexbg', 'indextp', 'nav1', 'nav02', 'nav03', 'nav04', 'nav2', 'nav4', 'draw_top', 'eggbg', 'bottomtpbg'].map((n) => `images/luck/${n}.png`),
+      'images/luck/draw.gif',
+    ]
     const member = [
       'logo/default.png', 'member/img/sign.png', 'member/img/chat/user.png', 'member/img/chat/cust.png', 'demo/wxqr.png', 'demo/chat/p1.png',
       ...FACE_IDS.map((id) => `images/face/${id}.png`),
@@ -95,6 +99,7 @@ describe('makeImages', () => {
       [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck, ...member, ...draw, ...points].sort(),
     )
     const size = (f: string) => {
+      if (f.endsWith('.gif')) return []
       const ihdr = chunks(readFileSync(join(dir, f)))[0].data
       return [ihdr.readUInt32BE(0), ihdr.readUInt32BE(4)]
     }
@@ -103,5 +108,61 @@ describe('makeImages', () => {
     expect(size('demo/start1.png')).toEqual([375, 667])
     expect(size('default-img/default-user.png')).toEqual([120, 120])
     for (const f of files) expect(statSync(join(dir, f)).size).toBeLessThan(20 * 1024)
+  })
+})
+
+/** a GIF code stream back to its indices, as a decoder reads it */
+function unlzw(data: Buffer, minCodeSize: number): number[] {
+  const clear = 1 << minCodeSize
+  const eoi = clear + 1
+  let size = minCodeSize + 1
+  let table: number[][] = []
+  const reset = () => {
+    table = Array.from({ length: eoi + 1 }, (_, i) => [i])
+    size = minCodeSize + 1
+  }
+  reset()
+  const out: number[] = []
+  let bits = 0
+  let count = 0
+  let at = 0
+  let prev: number[] | null = null
+  for (;;) {
+    while (count < size) {
+      bits |= data[at++] << count
+      count += 8
+    }
+    const code = bits & ((1 << size) - 1)
+    bits >>>= size
+    count -= size
+    if (code === clear) {
+      reset()
+      prev = null
+      continue
+    }
+    if (code === eoi) return out
+    const entry = code < table.length ? table[code] : [...prev!, prev![0]]
+    out.push(...entry)
+    if (prev) table.push([...prev, entry[0]])
+    if (table.length === 1 << size && size < 12) size++
+    prev = entry
+  }
+}
+
+describe('gif', () => {
+  it.each([
+    ['flat', new Uint8Array(5000).fill(3)],
+    ['noisy, past a full table', Uint8Array.from({ length: 20000 }, (_, i) => (i * 7919) % 13 % 8)],
+  ])('the %s code stream reads back', (_name, indices) => {
+    expect(unlzw(lzw(indices, 3), 3)).toEqual([...indices])
+  })
+
+  it('frames a looping picture', () => {
+    const gif = encodeGif({ width: 2, height: 2, palette: [[255, 255, 255], [0, 0, 0]], frames: [{ indices: Uint8Array.of(0, 1, 1, 0), delay: 10 }] })
+    expect(gif.subarray(0, 6).toString('ascii')).toBe('GIF89a')
+    expect(gif.readUInt16LE(6)).toBe(2)
+    expect(gif.includes(Buffer.from('NETSCAPE2.0'))).toBe(true)
+    expect(gif.at(-1)).toBe(0x3b)
+    expect(() => encodeGif({ width: 2, height: 2, palette: [[0, 0, 0]], frames: [{ indices: new Uint8Array(3), delay: 1 }] })).toThrow(RangeError)
   })
 })

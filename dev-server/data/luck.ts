@@ -66,3 +66,22 @@ export function luckGoods(id: number): SampleGoods {
   if (!g) throw new Error(`no sample goods ${id}`)
   return g
 }
+
+/** what a smash wins, in turn per member: the first wins cash, the second nothing, the third a prize */
+export const LUCK_PRIZES: ReadonlyArray<{ prize_title: string; type: number; prize_price?: string; content?: string; content_txt: string } | null> = [
+  { prize_title: '现金红包', type: 1, prize_price: '88.00', content_txt: '，现金88.00元' },
+  null,
+  { prize_title: '二等奖', type: 2, content: '家用电饭煲一台', content_txt: '，家用电饭煲一台' },
+]
+
+const STORES = ['益康药店（人民路店）', '百草堂大药房', '民生药房（城东分店）', '安康诊所', '惠民大药房', '仁心堂药房', '同济大药房（北门店）', '福寿堂诊所']
+
+/** earlier winners on the board: 34 rows, so that it pages past 30 */
+export const LUCK_BOARD_SAMPLE: ReadonlyArray<{ com_name: string; prize_title: string; type: number; prize_price?: string; content?: string }> = Array.from({ length: 34 }, (_, i) => {
+  const com_name = `${STORES[i % STORES.length]}${i >= STORES.length ? `（${Math.floor(i / STORES.length) + 1}号）` : ''}`
+  if (i % 3 === 0) return { com_name, prize_title: '一等奖', type: 1, prize_price: i % 2 ? '188.00' : '288.00' }
+  if (i % 3 === 1) return { com_name, prize_title: '二等奖', type: 2, content: '家用电饭煲一台' }
+  return { com_name, prize_title: '纪念奖', type: 3 }
+})
+
+export const LUCK_DRAW_RULES = ['每份套餐得奖券一张，一张奖券砸一次金蛋', '奖品以砸蛋结果为准，现金奖励于活动结束后发放']

@@ -17,6 +17,7 @@ import { newsEndpoints } from './news'
 import { presaleEndpoints } from './presale'
 import { orderEndpoints } from './orders'
 import { pointsEndpoints } from './points'
+import { packageEndpoints } from './packages'
 import { shellEndpoints } from './shell'
 import { workbenchEndpoints } from './workbench'
 import { workbenchDetailEndpoints } from './workbench-details'
@@ -43,6 +44,7 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
   draw: drawEndpoints,
   'member-services': memberServiceEndpoints,
   points: pointsEndpoints,
+  packages: packageEndpoints,
 }
 
 /** Merges areas into one table; an endpoint defined twice is a mistake. */

@@ -1,8 +1,9 @@
-// The first golden-egg campaign: its own login (`luckuid`), home, packages and
-// orders by cash on delivery or through the messaging platform's pay.
+// The first golden-egg campaign: its own login (`luckuid`), home, packages,
+// orders by cash on delivery or through the messaging platform's pay, the egg
+// draw with the tickets the orders earned, and the winners board.
 import type { LuckReplies } from '../../src/domain/campaigns/replies'
 import {
-  LUCK_IMG_VERSION, LUCK_JACKPOT, LUCK_ORDER_OPEN_MS, LUCK_PACKAGES, LUCK_PAGE_SIZE, LUCK_RULES, LUCK_TICKER, LUCK_TITLE,
+  LUCK_BOARD_SAMPLE, LUCK_IMG_VERSION, LUCK_JACKPOT, LUCK_PRIZES, LUCK_ORDER_OPEN_MS, LUCK_DRAW_RULES, LUCK_PACKAGES, LUCK_PAGE_SIZE, LUCK_RULES, LUCK_TICKER, LUCK_TITLE,
   luckGoods, type LuckPackageSample,
 } from '../data/luck'
 import type { ShopState } from '../state'
@@ -32,6 +33,13 @@ interface LuckState {
   ended: boolean
   payway: number
   orderEnd: number
+  /** smashes so far, by shop account */
+  draws: Map<number, number>
+  /** winners, newest first */
+  wins: Array<{ uid: number; com_name: string; prize_title: string; type: number; prize_price?: string; content?: string; content_txt: string; add_time: string }>
+  /** dev settings: the draw phase (0 not started, 1 running, 2 ended) and a delay of the smash reply in ms */
+  luckStatus: number
+  drawDelay: number
 }
 
 function luck(state: ShopState): LuckState {
@@ -44,6 +52,10 @@ function luck(state: ShopState): LuckState {
     ended: false,
     payway: 8,
     orderEnd: Date.now() + LUCK_ORDER_OPEN_MS,
+    draws: new Map(),
+    wins: [],
+    luckStatus: 1,
+    drawDelay: 0,
   }))
 }
 
@@ -59,16 +71,24 @@ const yuan = (c: number) => (c / 100).toFixed(2)
 const stamp = (d = new Date()) => d.toISOString().replace('T', ' ').slice(0, 19)
 const day = (ms: number) => stamp(new Date(ms)).slice(0, 16)
 
-function cfgOf(s: LuckState) {
+/** tickets earned (one per package of a paid order) less the smashes made */
+function chancesOf(s: LuckState, uid: number | undefined): number {
+  if (uid === undefined) return 0
+  const tickets = s.orders.filter((o) => o.uid === uid && o.paid).reduce((n, o) => n + o.buynum, 0)
+  return tickets - (s.draws.get(uid) ?? 0)
+}
+
+// the sample draws run alongside the ordering
+function cfgOf(s: LuckState, uid?: number) {
   const left = Math.max(0, Math.ceil((s.orderEnd - Date.now()) / 1000))
   return {
     can_order: left > 0 ? 1 : 2,
     order_beg: day(s.orderEnd - LUCK_ORDER_OPEN_MS),
     order_end: day(s.orderEnd),
-    luck_beg: day(s.orderEnd + 3600 * 1000),
+    luck_beg: day(s.orderEnd - LUCK_ORDER_OPEN_MS),
     luck_end: day(s.orderEnd + 3 * 24 * 3600 * 1000),
-    luck_status: 0,
-    haschance: 0,
+    luck_status: s.luckStatus,
+    haschance: chancesOf(s, uid),
     count_time: left,
     home_rules: [...LUCK_RULES],
     draw_rules: [],
@@ -263,12 +283,63 @@ export const luckEndpoints: EndpointTable = {
     return reply('luck_order.html', { status: 1, data: { current_page: page, has_more: page * 10 < mine.length, data: rows } })
   },
 
-  /** dev: `ended` 1 ends the campaign, `payway` 8 cash on delivery or another code for online pay */
+  'luck_draw.html': ({ fields, state }) => {
+    const s = luck(state)
+    const uid = loginOf(s, fields.luckuid)
+    if (uid === undefined) return LOST
+    const log = s.wins.filter((w) => w.uid === uid).map(({ prize_title, content_txt, add_time }) => ({ prize_title, content_txt, add_time }))
+    return reply('luck_draw.html', {
+      status: 1,
+      cfg: { ...cfgOf(s, uid), draw_rules: [...LUCK_DRAW_RULES] },
+      log,
+    })
+  },
+
+  'draw_now.html': async ({ fields, state }) => {
+    const s = luck(state)
+    const uid = loginOf(s, fields.luckuid)
+    let result: Reply
+    if (uid === undefined) result = { status: 0, msg: '活动登录已失效，请重新登录' }
+    else if (s.luckStatus !== 1) result = { status: 0, msg: s.luckStatus === 2 ? '砸金蛋抽奖已结束' : '砸金蛋抽奖未开始' }
+    else if (chancesOf(s, uid) <= 0) result = { status: 0, msg: '您没有砸蛋次数了，去下单获取砸蛋机会吧' }
+    else {
+      const n = s.draws.get(uid) ?? 0
+      s.draws.set(uid, n + 1)
+      const prize = LUCK_PRIZES[n % LUCK_PRIZES.length]
+      if (!prize) result = { status: 0, msg: '很遗憾，本次未中奖，再接再厉！' }
+      else {
+        const com_name = state.findByUid(uid)?.storeName ?? ''
+        s.wins.unshift({ uid, com_name, ...prize, add_time: stamp() })
+        result = { status: 1, msg: '恭喜您获得“' + prize.prize_title + '”' + prize.content_txt }
+      }
+    }
+    // the chance is spent before the wait, as on a real server whose reply is slow or lost
+    if (s.drawDelay > 0) await new Promise((done) => setTimeout(done, s.drawDelay))
+    return reply('draw_now.html', result)
+  },
+
+  draw_screen: withLogin(({ fields, state }) => {
+    const s = luck(state)
+    if (loginOf(s, fields.luckuid) === undefined) return { status: 0, msg: '活动登录已失效，请返回重新登录' }
+    const size = Math.max(1, parseInt(fields.pageSize ?? '', 10) || 30)
+    const page = pageOf(fields.page)
+    const all = [...s.wins.map(({ com_name, prize_title, type, prize_price, content }) => ({ com_name, prize_title, type, prize_price, content })), ...LUCK_BOARD_SAMPLE]
+    const ordered = s.orders.filter((o) => o.paid).reduce((n, o) => n + o.buynum, 0)
+    return reply('draw_screen', {
+      status: 1,
+      data: { data: all.slice((page - 1) * size, page * size), total: all.length, jackpot: LUCK_JACKPOT, order: ordered, next_page: page * size < all.length ? page + 1 : 0 },
+    })
+  }),
+
+  /** dev: `ended` 1 ends the campaign, `payway` 8 cash on delivery or another code for online pay,
+   * `luck_status` the draw phase, `draw_delay` ms before a smash is answered */
   dev_luck_setting: ({ fields, state }) => {
     const s = luck(state)
     if (fields.ended !== undefined) s.ended = fields.ended === '1'
     if (fields.payway !== undefined) s.payway = Number(fields.payway) || 8
-    return { status: 1, ended: s.ended ? 1 : 0, payway: s.payway }
+    if (fields.luck_status !== undefined) s.luckStatus = [0, 1, 2].includes(Number(fields.luck_status)) ? Number(fields.luck_status) : 1
+    if (fields.draw_delay !== undefined) s.drawDelay = Math.min(60000, Math.max(0, Number(fields.draw_delay) || 0))
+    return { status: 1, ended: s.ended ? 1 : 0, payway: s.payway, luck_status: s.luckStatus, draw_delay: s.drawDelay }
   },
 
   /** dev: forgets a campaign login, so that its next request answers status 2 */

@@ -4,6 +4,6 @@
 // the one countdown of a page, and ordering a package.
 export { campaignLogin, campaignLoginLost } from './session'
 export { useShareService, payCampaignOrder, type ShareService } from './messaging'
-export { useCampaignList, type CampaignList } from './list'
+export { useCampaignList, useCampaignListPage, type CampaignList, type CampaignListEndpoint, type ListPageOptions } from './list'
 export { useCountdown, type CampaignCountdown } from './countdown'
 export { useCampaignOrder, orderFields, type OrderEndpoints, type OrderContext } from './order'

@@ -1,26 +1,31 @@
-// The campaign lists: pages with `current_page` and `has_more`, the first load
-// asks page 0, and reaching the bottom asks the next page 500 ms later.
-import { reactive } from 'vue'
-import { readPage, usePagedList, type PagedList } from '../paging'
-import { usePageTimers } from '@/runtime'
+// The campaign lists: pages with `current_page` and `has_more` (the boards with
+// `next_page`), the first load asks page 0, and reaching the bottom asks the
+// next page 500 ms later.
+import { reactive, ref } from 'vue'
+import { readPage, usePagedList, type PagedList, type PagingForm } from '../paging'
+import { succeeded } from '../reply'
+import { usePageLoad } from '../page-load'
+import type { ApiReply } from '@/domain/reply'
+import type { CampaignPage } from '@/domain/campaigns/replies'
+import { stopPullDownRefresh, usePage, usePageTimers } from '@/runtime'
 
 const BOTTOM_DELAY_MS = 500
 
 export interface CampaignList<Row> extends PagedList<Row> {
-  /** takes a reply's `data` {current_page, has_more, data}; rows that are no objects are skipped */
+  /** takes a reply's paging record (`data`); rows that are no objects are skipped */
   takeReply(data: unknown, asked: number): void
   /** on reaching the bottom: "loading", then `next(page)` 500 ms later */
   reachBottom(next: (page: number) => void): void
 }
 
-export function useCampaignList<Row extends object>(read: (row: Row) => Row = (r) => r): CampaignList<Row> {
+export function useCampaignList<Row extends object>(read: (row: Row) => Row = (r) => r, form: PagingForm = 'B'): CampaignList<Row> {
   const list = usePagedList<Row>()
   const { later } = usePageTimers()
   list.page.value = 0
   return {
     ...list,
     takeReply(data, asked) {
-      const p = readPage<Row>('B', data, asked)
+      const p = readPage<Row>(form, data, asked)
       const rows = p.rows.filter((r) => typeof r === 'object' && r !== null && !Array.isArray(r)).map((r) => reactive(read(r)) as Row)
       list.take({ ...p, rows })
     },
@@ -31,3 +36,71 @@ export function useCampaignList<Row extends object>(read: (row: Row) => Row = (r
     },
   }
 }
+
+/** the list endpoints that page with `current_page` and `has_more` (the union widens as families join) */
+export type CampaignListEndpoint = 'luck_order.html' | 'package.html' | 'package_order.html'
+
+export interface ListPageOptions<Row> {
+  url: CampaignListEndpoint
+  islogin?: boolean
+  /** the fields beside `page`, read at each request */
+  fields?(): Record<string, unknown>
+  read?(row: Row): Row
+  /** a reply other than 1; by default the pull-down stops at once */
+  refused?(reply: ApiReply, endPull: () => void): void
+}
+
+/**
+ * A campaign list page's loads: the overlay only until the first reply, the
+ * pull-down (page 1, its indicator stopped 500 ms after the reply) and the next page.
+ */
+export function useCampaignListPage<Row extends object>(o: ListPageOptions<Row>) {
+  const page = usePage()
+  const list = useCampaignList<Row>(o.read)
+  const pulling = ref(false)
+  const replied = ref(false)
+  const { load, loading, failed } = usePageLoad()
+  const { later } = usePageTimers()
+
+  function endPull() {
+    pulling.value = false
+    stopPullDownRefresh(page)
+  }
+
+  function init(asked: number) {
+    load(
+      {
+        url: o.url,
+        islogin: o.islogin ?? false,
+        data: { ...o.fields?.(), page: asked },
+        success: (res: ApiReply<CampaignPage<object>> | null) => {
+          if (!res) return endPull()
+          replied.value = true
+          if (succeeded(res)) {
+            list.takeReply(res.data, asked)
+            if (pulling.value) later(BOTTOM_DELAY_MS, endPull)
+          } else if (o.refused) o.refused(res, endPull)
+          else endPull()
+        },
+        fail: endPull,
+      },
+      { overlay: !replied.value },
+    )
+  }
+
+  return {
+    list,
+    pulling,
+    replied,
+    loading,
+    failed,
+    init,
+    endPull,
+    pullDown() {
+      pulling.value = true
+      init(1)
+    },
+    reachBottom: () => list.reachBottom(init),
+  }
+}
+

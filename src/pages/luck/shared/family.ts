@@ -1,9 +1,13 @@
 // The first golden-egg campaign: its own login `luckuid`, its pages, its order
-// endpoints and its home.
+// endpoints, its home, its egg draw, its board and its order rows.
 import type { PageContext } from '@/runtime'
+import { openurl, statusOf } from '@/app'
 import { campaignLogin, campaignLoginLost, type OrderEndpoints } from '@/app/campaigns'
-import { LUCK_KEY } from '@/domain/campaigns'
+import { LUCK_KEY, type OrderRowStyle } from '@/domain/campaigns'
+import { num } from '@/domain/money'
 import type { CampaignHomeFamily } from '@/components/campaign-home'
+import type { EggDrawFamily } from '@/components/egg-draw'
+import type { WinnersBoardFamily } from '@/components/winners-board'
 
 export const LUCK_LOGIN = '/pages/luck/login'
 export const LUCK_INDEX = '/pages/luck/index'
@@ -43,3 +47,46 @@ export const LUCK_HOME: CampaignHomeFamily = {
     { label: '我的订单', icon: 'nav04.png', path: '/pages/luck/order' },
   ],
 }
+
+const hasLogin = () => LUCK_KEY.present(luckuid())
+const toLogin = () => openurl(LUCK_LOGIN)
+const record = <T>(v: T | undefined): T | Record<string, never> => (v && typeof v === 'object' ? v : {})
+
+export const LUCK_DRAW: EggDrawFamily = {
+  load: 'luck_draw.html',
+  smash: 'draw_now.html',
+  islogin: false,
+  fields: () => ({ luckuid: luckuid() }),
+  admitted: hasLogin,
+  turnAway: toLogin,
+  refused: (page, reply) => { if (statusOf(reply) === 2) luckLoginLost(page) },
+  record: (reply) => record(reply.cfg),
+  folder: 'luck',
+  texts: {
+    ended: { title: '提示', content: '砸金蛋抽奖已结束' },
+    notStarted: { title: '提示', content: '砸金蛋抽奖未开始' },
+    noChance: { title: '提示', content: '您没有砸蛋次数了，去下单获取砸蛋机会吧' },
+  },
+  periods: { order: ' 至 ', luck: ' ~ ' },
+  board: {
+    label: '查看金蛋彩中奖公示',
+    shown: (cfg) => num(cfg.luck_status) >= 0,
+    path: () => '/pages/luck/luck_screen',
+  },
+}
+
+export const LUCK_BOARD: WinnersBoardFamily = {
+  endpoint: 'draw_screen',
+  islogin: true,
+  fields: () => ({ luckuid: luckuid() }),
+  admitted: hasLogin,
+  turnAway: toLogin,
+  figures: (reply) => {
+    const d = record(reply.data)
+    return { total: d.total, jackpot: d.jackpot, order: d.order }
+  },
+  orderLabel: '套餐数量',
+}
+
+/** paid on delivery: that label as the state and no payment sequence */
+export const LUCK_ORDER_ROW: OrderRowStyle = { state: 'deliveryLabel', quantity: 'line', sequence: true, total: 'price' }

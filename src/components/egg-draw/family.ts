@@ -1,0 +1,36 @@
+import type { ReplyOf } from '@/app'
+import type { PageContext } from '@/runtime'
+import type { CampaignCfg, DrawPhaseTexts } from '@/domain/campaigns'
+
+/** the draw endpoints of the families (the unions widen as families join) */
+export type DrawLoadEndpoint = 'luck_draw.html'
+export type SmashEndpoint = 'draw_now.html'
+
+/** what makes one family's egg-draw page */
+export interface EggDrawFamily {
+  load: DrawLoadEndpoint
+  smash: SmashEndpoint
+  /** the requests carry the shop login as well */
+  islogin: boolean
+  /** the fields of both requests: the family's login, read at each request */
+  fields(): Record<string, unknown>
+  /** the page may load now; otherwise `turnAway` and nothing is sent */
+  admitted(): boolean
+  turnAway(page: PageContext): void
+  /** a load answered with a status other than 1, after the pull-down has stopped */
+  refused(page: PageContext, reply: ReplyOf<DrawLoadEndpoint>): void
+  /** the campaign record in a load's reply */
+  record(reply: ReplyOf<DrawLoadEndpoint>): CampaignCfg
+  /** the pictures' folder under /static/images/ */
+  folder: string
+  texts: DrawPhaseTexts
+  /** between the periods' beginnings and ends */
+  periods: { order: string; luck: string }
+  board: {
+    label: string
+    shown(cfg: CampaignCfg): boolean
+    path(cfg: CampaignCfg): string
+  }
+  /** the system title bar's text once a record came; without it the page draws its own header */
+  title?(cfg: CampaignCfg): string
+}
