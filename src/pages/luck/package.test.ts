@@ -226,7 +226,8 @@ describe('campaign packages: ordering', () => {
   it('after a lost reply, reads the orders again: the new order found opens the orders', async () => {
     const t = await open(reply([card()]), (f) => f.server.on('sub_luck_delivery', 'network-error').on('luck_order.html', { status: 1, data: { current_page: 1, has_more: false, data: [{ orderid: 'L9', package_name: '感冒套餐' }] } }))
     await orderTap(t)
-    expect(t.server.last('luck_order.html')!.fields).toEqual({ page: '1', luckuid: '31', client_type: '2' })
+    // the re-read comes first; the orders page opened on it loads its own page 0
+    expect(t.server.sent('luck_order.html')[0].fields).toEqual({ page: '1', luckuid: '31', client_type: '2' })
     await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/luck/order']))
     expect(t.server.sent('sub_luck_delivery')).toHaveLength(1)
   })
