@@ -141,7 +141,8 @@ function unlzw(data: Buffer, minCodeSize: number): number[] {
       continue
     }
     if (code === eoi) return out
-    const entry = code < table.length ? table[code] : [...prev!, prev![0]]
+    const last: number[] = prev ?? []
+    const entry: number[] = code < table.length ? table[code] : [...last, last[0]]
     out.push(...entry)
     if (prev) table.push([...prev, entry[0]])
     if (table.length === 1 << size && size < 12) size++
