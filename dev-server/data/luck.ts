@@ -61,6 +61,26 @@ export const LUCK_PACKAGES: readonly LuckPackageSample[] = [
   },
 ]
 
+/** a package as the lists send it, with the packages left */
+export function packageCard(p: LuckPackageSample, left: number) {
+  return {
+    id: p.id,
+    package_name: p.package_name,
+    price: p.price,
+    has_num: left,
+    buynum: 1,
+    pay_price: p.price,
+    goods: p.goods.map(({ goods, num, price }) => {
+      const g = luckGoods(goods)
+      return { minimg: g.minimg, gid: g.gid, goods_name: g.goods_name, specs: g.specs, maker: g.maker, unit: g.unit, yprice: g.price, price, num }
+    }),
+    ext_goods: p.extras.map(({ id, goods, price, num }) => {
+      const g = luckGoods(goods)
+      return { id, checked: false, minimg: g.minimg, goods_name: g.goods_name, specs: g.specs, maker: g.maker, gid: g.gid, unit: g.unit, yprice: g.price, price, num, buynum: 1 }
+    }),
+  }
+}
+
 export function luckGoods(id: number): SampleGoods {
   const g = SAMPLE_GOODS.find((x) => x.id === id)
   if (!g) throw new Error(`no sample goods ${id}`)

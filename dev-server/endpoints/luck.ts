@@ -4,7 +4,7 @@
 import type { LuckReplies } from '../../src/domain/campaigns/replies'
 import {
   LUCK_BOARD_SAMPLE, LUCK_IMG_VERSION, LUCK_JACKPOT, LUCK_PRIZES, LUCK_ORDER_OPEN_MS, LUCK_DRAW_RULES, LUCK_PACKAGES, LUCK_PAGE_SIZE, LUCK_RULES, LUCK_TICKER, LUCK_TITLE,
-  luckGoods, type LuckPackageSample,
+  luckGoods, packageCard, type LuckPackageSample,
 } from '../data/luck'
 import type { ShopState } from '../state'
 import { withLogin, type EndpointTable, type Reply } from './types'
@@ -96,24 +96,7 @@ function cfgOf(s: LuckState, uid?: number) {
   }
 }
 
-function card(p: LuckPackageSample, s: LuckState) {
-  return {
-    id: p.id,
-    package_name: p.package_name,
-    price: p.price,
-    has_num: s.stock.get(p.id) ?? 0,
-    buynum: 1,
-    pay_price: p.price,
-    goods: p.goods.map(({ goods, num, price }) => {
-      const g = luckGoods(goods)
-      return { minimg: g.minimg, gid: g.gid, goods_name: g.goods_name, specs: g.specs, maker: g.maker, unit: g.unit, yprice: g.price, price, num }
-    }),
-    ext_goods: p.extras.map(({ id, goods, price, num }) => {
-      const g = luckGoods(goods)
-      return { id, checked: false, minimg: g.minimg, goods_name: g.goods_name, specs: g.specs, maker: g.maker, gid: g.gid, unit: g.unit, yprice: g.price, price, num, buynum: 1 }
-    }),
-  }
-}
+const card = (p: LuckPackageSample, s: LuckState) => packageCard(p, s.stock.get(p.id) ?? 0)
 
 function matches(p: LuckPackageSample, f: Record<string, string>, s: LuckState): boolean {
   const left = s.stock.get(p.id) ?? 0

@@ -1,6 +1,6 @@
 // The package list on the shop login: packages and the member's package orders.
 import type { PackageReplies } from '../../src/domain/campaigns/replies'
-import { luckGoods } from '../data/luck'
+import { packageCard } from '../data/luck'
 import { PACKAGE_LIST, PACKAGE_ORDER_PAGE_SIZE, PACKAGE_ORDERS, PACKAGE_PAGE_SIZE } from '../data/packages'
 import { withLogin, type EndpointTable, type Reply } from './types'
 
@@ -13,22 +13,7 @@ function slice<T>(all: readonly T[], page: number, size: number) {
 
 export const packageEndpoints: EndpointTable = {
   'package.html': withLogin(({ fields }) => {
-    const cards = PACKAGE_LIST.map((p) => ({
-      id: p.id,
-      package_name: p.package_name,
-      price: p.price,
-      has_num: p.has_num,
-      buynum: 1,
-      pay_price: p.price,
-      goods: p.goods.map(({ goods, num, price }) => {
-        const g = luckGoods(goods)
-        return { minimg: g.minimg, gid: g.gid, goods_name: g.goods_name, specs: g.specs, maker: g.maker, unit: g.unit, yprice: g.price, price, num }
-      }),
-      ext_goods: p.extras.map(({ id, goods, price, num }) => {
-        const g = luckGoods(goods)
-        return { id, checked: false, minimg: g.minimg, goods_name: g.goods_name, specs: g.specs, maker: g.maker, gid: g.gid, unit: g.unit, yprice: g.price, price, num, buynum: 1 }
-      }),
-    }))
+    const cards = PACKAGE_LIST.map((p) => packageCard(p, p.has_num))
     return reply('package.html', { status: 1, data: slice(cards, pageOf(fields.page), PACKAGE_PAGE_SIZE) })
   }),
 

@@ -73,7 +73,7 @@ describe('draw page: loading', () => {
     const t = await mountPage('pages/luck/index', { storage: { luckuid: 31 }, before: (f) => f.server.on('luck_home.html', () => undefined).on('luck_draw.html', loaded()) })
     openurl('/pages/luck/draw')
     await t.settle()
-    await t.page().find('.egg-draw__back').trigger('click')
+    await t.page().find('.campaign-back__icon').trigger('click')
     await t.settle()
     expect(t.nav.top()).toBe('pages/luck/index')
   })

@@ -106,7 +106,7 @@ describe('campaign home', () => {
     await vi.waitFor(() => expect(t.nav.top()).toBe('pages/luck/package'))
     unmountPage()
     const u = await open()
-    await u.click('.campaign-home__back')
+    await u.click('.campaign-back__icon')
     await vi.waitFor(() => expect(u.nav.top()).toBe('pages/tabar/home/index'))
   })
 })

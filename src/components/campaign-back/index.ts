@@ -1,0 +1,3 @@
+// The own header's back icon of a campaign page:
+//   <CampaignBack fixed @back="back" />
+export { default as CampaignBack } from './CampaignBack.vue'
