@@ -37,7 +37,7 @@ test('golden-egg draw: home → 砸金蛋 → a smash behind the animation → t
   }, { token, luckuid })
 
   const home = await openAddress(page, '/#/pages/luck/index', 'pages/luck/index')
-  await home.getByText('砸金蛋').tap()
+  await home.locator('.campaign-nav__item', { hasText: '砸金蛋' }).tap()
   const draw = page.locator('.app-page[data-page="pages/luck/draw"]')
   await expect(draw.getByText('当前砸蛋机会有2次')).toBeVisible()
   await expect(draw.getByText('您还没有中奖记录~')).toBeVisible()
