@@ -9,6 +9,7 @@ import type { OrderReplies } from '@/domain/orders/replies'
 import type { RefundReplies } from '@/domain/orders/refund-replies'
 import type { WorkbenchReplies } from '@/domain/workbench/replies'
 import type { WorkbenchDetailReplies } from '@/domain/workbench/detail-replies'
+import type { WorkbenchReportReplies } from '@/domain/workbench/report-replies'
 import type { WheelReplies } from '@/domain/campaigns/wheel-replies'
 import type { LuckReplies, PackageReplies } from '@/domain/campaigns/replies'
 import type { LoginReplies } from '@/domain/login/replies'
@@ -43,21 +44,22 @@ export interface ShellReplies {
 }
 
 export type ReplyMap = ShellReplies &
+  AccountReplies &
   CartReplies &
   OrderReplies &
-  AccountReplies &
-  WorkbenchReplies &
-  LuckReplies &
-  WheelReplies &
-  CatalogueReplies &
-  LoginReplies &
   RefundReplies &
+  WorkbenchReplies &
   WorkbenchDetailReplies &
+  WorkbenchReportReplies &
+  WheelReplies &
+  LuckReplies &
+  PackageReplies &
+  LoginReplies &
+  CatalogueReplies &
   MemberReplies &
   MemberServiceReplies &
   PointsReplies &
-  SecurityReplies &
-  PackageReplies
+  SecurityReplies
 
 // TODO: while endpoints are still being added to the map, one not listed is
 // answered untyped; once all are listed it becomes `ApiReply` (unknown data).
