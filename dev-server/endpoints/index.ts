@@ -21,6 +21,7 @@ import { packageEndpoints } from './packages'
 import { shellEndpoints } from './shell'
 import { workbenchEndpoints } from './workbench'
 import { workbenchDetailEndpoints } from './workbench-details'
+import { workbenchReportEndpoints } from './workbench-reports'
 import type { EndpointTable } from './types'
 
 export const AREAS: Readonly<Record<string, EndpointTable>> = {
@@ -40,6 +41,7 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
   money: moneyEndpoints,
   workbench: workbenchEndpoints,
   'workbench-details': workbenchDetailEndpoints,
+  'workbench-reports': workbenchReportEndpoints,
   luck: luckEndpoints,
   draw: drawEndpoints,
   'member-services': memberServiceEndpoints,
