@@ -30,7 +30,26 @@ const pageChunks = Object.entries(manifest)
   .sort((a, b) => a.size - b.size)
 const median = pageChunks.length ? pageChunks[Math.floor(pageChunks.length / 2)].size : 0
 const largest = pageChunks.length ? pageChunks[pageChunks.length - 1] : { page: '-', size: 0 }
-const firstHasEcharts = [...first].some((k) => manifest[k].file.includes('echarts') || k.includes('node_modules/echarts'))
+// a chunk holds ECharts when its code carries ECharts' own inner marker
+const holdsEcharts = (k) => manifest[k].file.endsWith('.js') && readFileSync(`dist/${manifest[k].file}`, 'utf8').includes('__ec_inner_')
+const echartsChunks = new Set(Object.keys(manifest).filter(holdsEcharts))
+const firstHasEcharts = [...first].some((k) => echartsChunks.has(k))
+// the pages that can load ECharts: through their own imports, static or lazy, not through other pages
+function reachesEcharts(page) {
+  const seen = new Set()
+  const walk = (k) => {
+    if (echartsChunks.has(k)) return true
+    if (seen.has(k) || !manifest[k] || k === 'index.html' || (k !== page && k.startsWith('src/pages/'))) return false
+    seen.add(k)
+    return [...(manifest[k].imports ?? []), ...(manifest[k].dynamicImports ?? [])].some(walk)
+  }
+  return walk(page)
+}
+const REPORT_PAGES = ['reportdata', 'reportuser', 'orderanalyze'].map((p) => `src/pages/saleuser/${p}.vue`)
+const echartsPages = Object.keys(manifest).filter((k) => k.startsWith('src/pages/') && k.endsWith('.vue') && reachesEcharts(k))
+const echartsInPageChunk = [...echartsChunks].some((k) => k.startsWith('src/pages/'))
+const echartsKept = echartsChunks.size > 0 && !echartsInPageChunk && echartsPages.every((p) => REPORT_PAGES.includes(p))
+const short = (k) => k.replace(/^src\/pages\//, '').replace(/\.vue$/, '')
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 export const figures = [
@@ -40,4 +59,5 @@ export const figures = [
   [`page chunk median of ${pageChunks.length} (gzip)`, kb(median), '8 KB', median <= 8 * 1024],
   [`largest page chunk: ${largest.page} (gzip)`, kb(largest.size), '20 KB', largest.size <= 20 * 1024],
   ['echarts in first screen', firstHasEcharts ? 'yes' : 'no', 'no', !firstHasEcharts],
+  ['pages that load echarts (a chunk of its own)', echartsPages.map(short).join(', ') || 'none', 'the three reports only', echartsKept],
 ]
