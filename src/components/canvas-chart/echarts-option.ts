@@ -73,7 +73,7 @@ export function echartsOption(o: CanvasChartOptions, data: ChartData, tipFormatt
       itemGap: o.legend.itemGap,
       textStyle: { fontSize: o.legend.fontSize, lineHeight: o.legend.lineHeight },
     },
-    tooltip: { trigger: 'axis', triggerOn: 'none', confine: true, formatter: tipFormatter as TooltipComponentOption['formatter'] },
+    tooltip: { trigger: 'axis', triggerOn: 'none', confine: true, className: 'chart-tip', formatter: tipFormatter as TooltipComponentOption['formatter'] },
     xAxis: {
       type: 'category',
       data: data.categories.map(text),
