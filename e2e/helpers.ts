@@ -65,3 +65,14 @@ export async function smsCode(page: Page, uphone: string, purpose = 'reg'): Prom
   const res = await page.request.post('/app_dev_sms_code', { form: { uphone, purpose } })
   return (await res.json()).code
 }
+
+/** logs the sample salesman in through the login page, past the privacy prompt */
+export async function signInSalesman(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('privacy_agreed', '1'))
+  const login = await openAddress(page, '/#/pages/home/index/login', 'pages/home/index/login')
+  await login.getByPlaceholder('手机号码/认证编号').fill('13700137000')
+  await login.getByPlaceholder('请输入登录密码').fill('123456')
+  await login.getByText('我已阅读并同意').tap()
+  await login.getByText('登录', { exact: true }).tap()
+  await expect(page.locator('.app-page[data-page="pages/tabar/home/index"]')).toBeVisible()
+}

@@ -1,17 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { test, ANDROID_UA, openAddress, watchErrors } from './helpers'
+import { test, ANDROID_UA, openAddress, signInSalesman, watchErrors } from './helpers'
 
 test.use({ userAgent: ANDROID_UA })
-
-async function signInSalesman(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('privacy_agreed', '1'))
-  const login = await openAddress(page, '/#/pages/home/index/login', 'pages/home/index/login')
-  await login.getByPlaceholder('手机号码/认证编号').fill('13700137000')
-  await login.getByPlaceholder('请输入登录密码').fill('123456')
-  await login.getByText('我已阅读并同意').tap()
-  await login.getByText('登录', { exact: true }).tap()
-  await expect(page.locator('.app-page[data-page="pages/tabar/home/index"]')).toBeVisible()
-}
 
 const analysisReply = (page: Page) => page.waitForResponse((r) => r.url().includes('/app_saleuser_analysis'))
 const asked = async (page: Page, act: () => Promise<void>) => {

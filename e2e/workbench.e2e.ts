@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { test, ANDROID_UA, openAddress, topPage, watchErrors } from './helpers'
+import { test, ANDROID_UA, openAddress, signInSalesman, topPage, watchErrors } from './helpers'
 
 test.use({ userAgent: ANDROID_UA })
 
@@ -7,13 +7,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(loca
 
 test('a salesman switches area, filters the customers and switches into a customer', async ({ page, request }) => {
   const noErrors = watchErrors(page)
-  await page.addInitScript(() => localStorage.setItem('privacy_agreed', '1'))
-  const login = await openAddress(page, '/#/pages/home/index/login', 'pages/home/index/login')
-  await login.getByPlaceholder('手机号码/认证编号').fill('13700137000')
-  await login.getByPlaceholder('请输入登录密码').fill('123456')
-  await login.getByText('我已阅读并同意').tap()
-  await login.getByText('登录', { exact: true }).tap()
-  await expect(page.locator('.app-page[data-page="pages/tabar/home/index"]')).toBeVisible()
+  await signInSalesman(page)
   const salesToken: string = await stored(page, 'token')
   expect(salesToken).toBeTruthy()
 
