@@ -46,7 +46,9 @@ describe('order analysis', () => {
     expect(chart.tips).toEqual([['下单金额：￥100.00']])
     await t.clock.tick(500)
     expect(t.page().find('.page-loading').exists()).toBe(false)
-  })
+
+    // the first test loads the page and its parts cold
+  }, 15000)
 
   it.each([
     [{}, '0', '0'],
