@@ -61,10 +61,5 @@ export type ReplyMap = ShellReplies &
   PointsReplies &
   SecurityReplies
 
-// TODO: while endpoints are still being added to the map, one not listed is
-// answered untyped; once all are listed it becomes `ApiReply` (unknown data).
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the fallback named above
-type Unlisted = any
-
-/** the reply of an endpoint, by its name */
-export type ReplyOf<U extends string> = U extends keyof ReplyMap ? ReplyMap[U] : Unlisted
+/** the reply of an endpoint, by its name; one not in the map is an envelope of unknown data */
+export type ReplyOf<U extends string> = U extends keyof ReplyMap ? ReplyMap[U] : ApiReply

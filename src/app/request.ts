@@ -6,31 +6,7 @@ import { delItem, getItem } from './storage'
 import { hideLoading, showToast } from './ui'
 import type { ReplyOf } from './replies'
 
-/** the reply envelope */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- TODO: as below
-export interface ApiReply<T = any> {
-  /** 1 success; compared by value, so "1" equals 1 */
-  status?: number | string
-  msg?: string
-  data?: T
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- TODO: goes once no page annotates the loose envelope
-  [field: string]: any
-}
-
-/** the paging fields a list reply may carry, per form */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- TODO: as above
-export interface PagedReply<Row = any> {
-  data?: Row[] | { data?: Row[]; current_page?: number | string; has_more?: boolean; next_page?: number | string }
-  next_page?: number | string
-  nextpage?: number | string
-  current_page?: number | string
-  has_more?: boolean
-  last_page?: number | string
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- TODO: as above
-  list?: any
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- TODO: as above
-  [field: string]: any
-}
+export type { ApiReply, PagedReply } from '@/domain/reply'
 
 export interface RequestOptions<U extends string = string> {
   url?: U
