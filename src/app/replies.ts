@@ -18,6 +18,7 @@ import type { MemberReplies } from '@/domain/member/replies'
 import type { MemberServiceReplies } from '@/domain/member/service-replies'
 import type { PointsReplies } from '@/domain/points/replies'
 import type { SecurityReplies } from '@/domain/security/replies'
+import type { StoreReplies } from '@/domain/stores/replies'
 
 /** the update check: a new app version or resource package, when `status` is 1 */
 export interface UpdateReply extends ApiReply {
@@ -59,7 +60,8 @@ export type ReplyMap = ShellReplies &
   MemberReplies &
   MemberServiceReplies &
   PointsReplies &
-  SecurityReplies
+  SecurityReplies &
+  StoreReplies
 
 /** the reply of an endpoint, by its name; one not in the map is an envelope of unknown data */
 export type ReplyOf<U extends string> = U extends keyof ReplyMap ? ReplyMap[U] : ApiReply

@@ -72,13 +72,28 @@ export interface VoucherRecord {
   [field: string]: unknown
 }
 
-/** The buyer's store as `commit_order` sends it in `apt`. */
+/**
+ * A store of the member's account, keyed by `aid`: a row of `authlist`, and the
+ * buyer's store of `commit_order` (`apt`). Other replies carry views of the same
+ * store under other names (`domain/stores`).
+ */
 export interface StoreRecord {
+  aid?: Numeric
   com_name?: string
+  /** 0 not certified (never submitted, incomplete or refused), 1 certified, 2 under review */
+  status?: Numeric
+  /** the reviewer's reason of a refusal; read while `status` is 0 */
+  exam_msg?: string
+  /** the last review; empty while the store was never reviewed */
+  exa_time?: string
+  /** the store code; shown while `status` is 1 */
   anum?: string
+  tax_num?: string
+  address?: string
+  /** the qualification's expiry; shown while `status` is 1 */
+  overtime?: string
   contacter?: string
   c_phone?: string
-  address?: string
   /** 1: a payment password is set */
   ispaypass?: Numeric
   /** 1: the account has more than one store */
