@@ -1,6 +1,6 @@
 // Writes the placeholder pictures of the app's static folder: tab icons,
-// start images, goods pictures, the money accounts', the golden-egg campaign's and the
-// mine tab's and chat's pictures. Run once after a change:
+// start images, goods pictures, the money accounts', the golden-egg campaign's, the
+// mine tab's and chat's and the store list's pictures. Run once after a change:
 //   node --import tsx dev-server/make-images.ts [staticDir]
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
@@ -416,6 +416,25 @@ function drawAnimation(): Buffer {
   })
 }
 
+/** the store list's state badges (not certified, certified, under review) and its store icon */
+function storePictures(): Array<[string, Canvas]> {
+  const white = hexColour('#ffffff')
+  const ring = (c: Rgb) => new Canvas(64, 64, 4).fill(minus(circle(32, 32, 30), circle(32, 32, 25)), c).fill(circle(32, 32, 21), c)
+  const marks: Shape[] = [
+    union(stroke(24, 24, 40, 40, 4), stroke(40, 24, 24, 40, 4)),
+    union(stroke(21, 33, 29, 41, 4), stroke(29, 41, 44, 24, 4)),
+    union(stroke(32, 20, 32, 33, 4), stroke(32, 33, 41, 39, 4)),
+  ]
+  const colours = ['#e5484d', '#2fb36b', '#ff8a3d']
+  const store = new Canvas(40, 40, 4)
+    .fill(union(polygon([[4, 16], [8, 6], [32, 6], [36, 16]]), rect(7, 16, 33, 36)), hexColour('#ff4242'))
+    .fill(rect(16, 24, 24, 36), white)
+  return [
+    ...marks.map((m, i): [string, Canvas] => [`member/img/auth/status${i}.png`, ring(hexColour(colours[i])).fill(m, white)]),
+    ['member/img/auth/store.png', store],
+  ]
+}
+
 export function makeImages(staticDir: string): string[] {
   const files: Array<[string, Buffer]> = []
   TAB_ICONS.forEach((shape, i) => {
@@ -431,6 +450,7 @@ export function makeImages(staticDir: string): string[] {
   for (const [name, c] of memberPictures()) files.push([name, c.png()])
   for (const [name, c] of drawPictures()) files.push([name, c.png()])
   for (const [name, c] of pointsPictures()) files.push([name, c.png()])
+  for (const [name, c] of storePictures()) files.push([name, c.png()])
   const written: string[] = []
   for (const [name, data] of files) {
     const target = join(staticDir, name)

@@ -455,6 +455,8 @@ export const SAMPLE_GOODS: readonly SampleGoods[] = [
     passno: '国药准字Z11020062', batchno: 'T240716', pro_date: '2024-07-16', out_date: '2028-06-30',
     price: '22.00', retail_price: '32.00', qty: 760,
     catid: 107, brand_id: 9, sale_num: 4470, listed: '2023-04-28',
+    // the first sample member has applied for this scope already (data/stores.ts)
+    rights: { scope: { ddkindno: 'Z01', ddkindname: '中成药' } },
   }),
   goods(38, 'bottle', {
     gid: '205118', goods_name: '人血白蛋白', specs: '10g(20%*50ml)', unit: '瓶',

@@ -19,6 +19,7 @@ import { orderEndpoints } from './orders'
 import { pointsEndpoints } from './points'
 import { packageEndpoints } from './packages'
 import { shellEndpoints } from './shell'
+import { storeEndpoints } from './stores'
 import { workbenchEndpoints } from './workbench'
 import { workbenchDetailEndpoints } from './workbench-details'
 import { workbenchReportEndpoints } from './workbench-reports'
@@ -47,6 +48,7 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
   'member-services': memberServiceEndpoints,
   points: pointsEndpoints,
   packages: packageEndpoints,
+  stores: storeEndpoints,
 }
 
 /** Merges areas into one table; an endpoint defined twice is a mistake. */
