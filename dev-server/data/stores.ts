@@ -83,13 +83,15 @@ const pathOf = (ids: number[]): { areaids: string; areaname: string } => {
   return { areaids: ids.join('-'), areaname: labels.join('-') }
 }
 
-function entry(e: Partial<StoreEntry> & Pick<StoreEntry, 'aid' | 'status'> & { basic: Partial<StoreEntry['basic']> }): StoreEntry {
-  const type = Number(e.basic.type ?? 1)
-  const basic = {
-    type, typename: STORE_TYPES.find((t) => t.value === type)?.label ?? '', aptname: '', invoice_type: 1, taxnum: '',
-    ...pathOf([33, 3301, 330106]), realname: '', uphone: '', addrs: '', ...e.basic,
+type Basic = StoreEntry['basic']
+type SampleStore = Partial<Omit<StoreEntry, 'basic'>> & Pick<StoreEntry, 'aid' | 'status'> & { basic: Partial<Basic> & { type: number } }
+
+function entry({ basic: given, ...e }: SampleStore): StoreEntry {
+  const basic: Basic = {
+    typename: STORE_TYPES.find((t) => t.value === given.type)?.label ?? '', aptname: '', invoice_type: 1, taxnum: '',
+    ...pathOf([33, 3301, 330106]), realname: '', uphone: '', addrs: '', ...given,
   }
-  return { exam_msg: '', exa_time: '', anum: '', overtime: '', docs: blankDocs(type), ...e, basic }
+  return { exam_msg: '', exa_time: '', anum: '', overtime: '', docs: blankDocs(given.type), ...e, basic }
 }
 
 const done = (type: number, picture: string): QualificationDoc[] =>
