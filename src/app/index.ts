@@ -1,6 +1,6 @@
 // The app-wide methods and properties every page and component uses.
 export { webUrl, websiteUrl, wxappid, miniProgramID, appVersion, mobileWebUrl } from './config'
-export { comCurl, gologin, getToken, checklogin, gettype, sameStatus, type ApiReply, type PagedReply, type RequestOptions } from './request'
+export { comCurl, gologin, getToken, checklogin, gettype, sameStatus, networkFailed, type ApiReply, type PagedReply, type RequestOptions } from './request'
 export { succeeded, refused, statusOf, msgOf, alertErr, toastMsg, useSubmitLock, type SubmitLock } from './reply'
 export { usePageLoad, type LoadHow, type PageLoad } from './page-load'
 export { orderOps, type OrderOpGuard } from './orderOps'
@@ -10,7 +10,7 @@ export { openurl, openTo, openTab, goback, openPage, openLink, deliverLink, isAp
 export { getItem, setItem, delItem, getItemAsync, setItemAsync, delItemAsync } from './storage'
 export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet } from './ui'
 export { bubbleSort, objToParams, callPhone, openSalesService, isWx, isAlipay, type SalesContact } from './services'
-export { uploadimg, getChooseImage, type UploadReply, type UploadOptions } from './upload'
+export { uploadimg, getChooseImage, postPicture, type UploadReply, type UploadOptions } from './upload'
 export { getPermission, handerPermissionWindow, alertAuthorizeSetting } from './permission'
 export { bus } from './bus'
 export { platform } from './platform'

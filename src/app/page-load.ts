@@ -2,7 +2,7 @@
 // way and released on every outcome (reply, null reply, network failure), so
 // that no page can be left masked by a failed request.
 import { ref, type Ref } from 'vue'
-import { comCurl, type RequestOptions } from './request'
+import { comCurl, networkFailed, type RequestOptions } from './request'
 import type { ReplyOf } from './replies'
 
 export interface PageLoad {
@@ -15,6 +15,11 @@ export interface PageLoad {
     options: RequestOptions<U> & { success: (reply: ReplyOf<U> | null) => void },
     how?: LoadHow,
   ): void
+  /**
+   * a load in comCurl's promise form, for a page that reads the body itself:
+   * no login filter runs, and a lost one tells the network toast
+   */
+  loadBody(options: Pick<RequestOptions, 'url' | 'islogin' | 'data'>, take: (body: unknown) => void): void
 }
 
 export interface LoadHow {
@@ -58,6 +63,20 @@ export function usePageLoad(): PageLoad {
           failed.value = true
           options.fail?.(err)
         },
+      })
+    },
+    loadBody(options, take) {
+      const mine = ++latest
+      owner = mine
+      loading.value = true
+      void comCurl(options)?.then(([err, res]) => {
+        if (mine === owner) loading.value = false
+        if (err || !res) {
+          failed.value = true
+          return networkFailed()
+        }
+        failed.value = false
+        take(res.data)
       })
     },
   }

@@ -2,6 +2,7 @@
 import { networkTimeout, websiteUrl } from './config'
 import { getPermission } from './permission'
 import { platform } from './platform'
+import type { PickedFile } from '@/platform/types'
 import { BadReply, getToken, networkFailed, readAnswer } from './request'
 import { hideLoading, showActionSheet, showLoading } from './ui'
 
@@ -37,26 +38,33 @@ export function uploadimg(options: UploadOptions): void {
   })
 }
 
+/** posts one chosen picture as the multipart field "file"; the answer unfiltered, a bad one rejects */
+export function postPicture(o: { url: string; file: PickedFile; data: Record<string, unknown> }): Promise<UploadReply> {
+  return platform()
+    .http.upload({ url: websiteUrl + o.url, name: 'file', file: o.file, formData: o.data, timeout: networkTimeout })
+    .then((res) => {
+      const body = readAnswer(res)
+      if (body instanceof BadReply) throw body
+      return body
+    })
+}
+
 export function getChooseImage(options: UploadOptions, source: 'camera' | 'album'): void {
   const o = withDefaults(options)
   // the caller already added token and client_type
   o.data = { ...(options.data ?? {}), ...o.data }
-  const p = platform()
-  void p.picture.choose({ source, count: 1 }).then((file) => {
+  void platform().picture.choose({ source, count: 1 }).then((file) => {
     if (!file) return
     showLoading('上传处理中', true)
-    const failed = (err: unknown) => {
-      networkFailed()
-      o.fail?.(err)
-    }
-    p.http.upload({ url: websiteUrl + o.url, name: 'file', file, formData: o.data, timeout: networkTimeout }).then(
-      (res) => {
-        const body = readAnswer(res)
-        if (body instanceof BadReply) return failed(body)
+    postPicture({ url: o.url, file, data: o.data }).then(
+      (reply) => {
         hideLoading()
-        o.success(body)
+        o.success(reply)
       },
-      failed,
+      (err) => {
+        networkFailed()
+        o.fail?.(err)
+      },
     )
   })
 }
