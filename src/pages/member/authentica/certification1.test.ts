@@ -95,7 +95,7 @@ describe('basic data', () => {
     t.server.respond('addbefore', { status: 1, aid: 120 })
     await t.settle()
     expect(t.ui.loading).toBeNull()
-    expect(t.nav.top()).toBe('pages/member/authentica/certification2')
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/authentica/certification2'))
     expect(t.nav.topQuery()).toEqual({ aType: '3', aid: '120' })
     expect(t.nav.reports().at(-1)).toMatchObject({ path: './certification2', cur_param: 'aType=3&aid=120' })
 
@@ -143,6 +143,6 @@ describe('basic data', () => {
     expect(t.server.sent('addbefore')).toHaveLength(2)
     t.server.respond('authlist', { status: 1, data: [{ aid: 7, com_name: '康宁新店', status: 1 }, { aid: 130, com_name: '康宁新店', status: 0 }] })
     await t.settle()
-    expect(t.nav.topQuery()).toEqual({ aType: '3', aid: '130' })
+    await vi.waitFor(() => expect(t.nav.topQuery()).toEqual({ aType: '3', aid: '130' }))
   })
 })
