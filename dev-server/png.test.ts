@@ -95,8 +95,9 @@ describe('makeImages', () => {
       ...['integral', 'signpackage', 'signpackage-cur', 'signbg', 'signbtn', 'signvou'].map((n) => `member/img/sign/${n}.png`),
       'member/img/integralbg.png', 'member/img/exchange.png',
     ]
+    const stores = ['status0', 'status1', 'status2', 'store'].map((n) => `member/img/auth/${n}.png`)
     expect(files).toEqual(
-      [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck, ...member, ...draw, ...points].sort(),
+      [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck, ...member, ...draw, ...points, ...stores].sort(),
     )
     const size = (f: string) => {
       if (f.endsWith('.gif')) return []

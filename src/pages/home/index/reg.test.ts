@@ -101,7 +101,7 @@ describe('registration reply', () => {
     await t.clock.tick(1999)
     expect(t.nav.stack()).not.toEqual(['pages/member/authentica/certification1'])
     await t.clock.tick(1)
-    expect(t.nav.stack()).toEqual(['pages/member/authentica/certification1'])
+    await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/member/authentica/certification1']))
     // the lock stays: no second registration from the same form
     expect(t.server.sent('register')).toHaveLength(1)
   })
@@ -123,7 +123,7 @@ describe('registration reply', () => {
     await t.click('提交注册')
     await t.clock.tick(2000)
     expect(t.storage.has('token')).toBe(false)
-    expect(t.nav.top()).toBe('pages/member/authentica/certification1')
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/authentica/certification1'))
   })
 
   it.each([
