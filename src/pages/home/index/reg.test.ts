@@ -101,7 +101,8 @@ describe('registration reply', () => {
     await t.clock.tick(1999)
     expect(t.nav.stack()).not.toEqual(['pages/member/authentica/certification1'])
     await t.clock.tick(1)
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/member/authentica/certification1']))
+    // the page opens once its chunk has loaded
+    await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/member/authentica/certification1']), { timeout: 5000 })
     // the lock stays: no second registration from the same form
     expect(t.server.sent('register')).toHaveLength(1)
   })
@@ -123,7 +124,7 @@ describe('registration reply', () => {
     await t.click('提交注册')
     await t.clock.tick(2000)
     expect(t.storage.has('token')).toBe(false)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/authentica/certification1'))
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/authentica/certification1'), { timeout: 5000 })
   })
 
   it.each([

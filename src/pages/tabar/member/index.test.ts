@@ -101,7 +101,7 @@ describe('entries and the qualification gate', () => {
     }
     await t.click('待支付')
     await t.ui.answer(true)
-    expect(t.nav.top()).toBe(STORE_LIST)
+    await reached(t, STORE_LIST)
   })
 
   it.each([
