@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
@@ -130,7 +130,8 @@ describe('voucher centre', () => {
     await t.click('立即领取')
     expect(t.ui.modal()).toMatchObject({ title: '认证提示', content: '请先认证', showCancel: false })
     await t.ui.answer(true)
-    expect(t.nav.top()).toBe('pages/member/authentica/list')
+    // the store list opens once its chunk has loaded
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/authentica/list'), { timeout: 5000 })
     unmountPage()
     const u = await mountPage('pages/member/vou/voucenter', { before: (f) => { f.server.on('vouchercenter', centre([offer()])); f.server.on('govoucher', { status: 0, msg: '已抢完' }) } })
     await u.click('立即领取')
