@@ -19,6 +19,7 @@ import type { MemberServiceReplies } from '@/domain/member/service-replies'
 import type { PointsReplies } from '@/domain/points/replies'
 import type { SecurityReplies } from '@/domain/security/replies'
 import type { StoreReplies } from '@/domain/stores/replies'
+import type { WorkbenchOrderReplies } from '@/domain/workbench/order-replies'
 
 /** the update check: a new app version or resource package, when `status` is 1 */
 export interface UpdateReply extends ApiReply {
@@ -61,7 +62,8 @@ export type ReplyMap = ShellReplies &
   MemberServiceReplies &
   PointsReplies &
   SecurityReplies &
-  StoreReplies
+  StoreReplies &
+  WorkbenchOrderReplies
 
 /** the reply of an endpoint, by its name; one not in the map is an envelope of unknown data */
 export type ReplyOf<U extends string> = U extends keyof ReplyMap ? ReplyMap[U] : ApiReply

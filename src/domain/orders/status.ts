@@ -78,3 +78,4 @@ export function readOrder(row: unknown): OrderRecord | null {
     analyzes: Array.isArray(r.analyzes) ? r.analyzes.filter(isObject) : [],
   }
 }
+

@@ -19,6 +19,12 @@ describe('order-line tags', () => {
     expect(orderLineTags(all, 'compact')).toEqual(['近效期', '特价', '买送', '满赠', '9.5折', '全场9折', '满折'])
   })
 
+  it('the salesman\'s forms keep the eight promotion tags, with the rate on "满折" in the details only', () => {
+    expect(orderLineTags(all, 'sales')).toEqual(['近效期', '特价', '买送', '满赠', '9.5折', '满折'])
+    expect(orderLineTags({ ...all, mm_rate: '9.5' }, 'sales-rated')).toEqual(['近效期', '特价', '买送', '满赠', '9.5折', '满折9.5折'])
+    expect(orderLineTags({ ...all, kind_rate: 10, kid: 2, ctype: 0, rule_type: 1 }, 'sales-rated')).toEqual(['近效期', '秒杀', '买送', '满赠', '满减'])
+  })
+
   it.each([
     [{ kid: 0, ctype: 1 }, []],
     [{ kid: 0, ctype: 2 }, []],
@@ -39,6 +45,8 @@ describe('order-line tags', () => {
     expect(orderLineBadges({ gtype: 'OTC', is_gift: 1 })).toEqual(['OTC', '赠品'])
     expect(orderLineBadges({ gtype: '', is_gift: 2 })).toEqual(['首单礼包'])
     expect(orderLineBadges({ is_gift: 0 })).toEqual([])
+    expect(orderLineBadges({ gtype: 'OTC', is_gift: 2 }, { firstOrderPack: false })).toEqual(['OTC'])
+    expect(orderLineBadges({ gtype: 'OTC', is_gift: 1 }, { gift: false })).toEqual(['OTC'])
     expect(promotionNote({ hasSpecial: 1 })).toBe('提示：该品种不参与活动优惠')
     expect(promotionNote({ hasSpecial: 0 })).toBe('')
     expect(refundNote({ can_refund: 0 })).toBe('说明：该产品不支持退款')

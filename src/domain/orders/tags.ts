@@ -1,11 +1,14 @@
 // The order-line tag ladder: every tag whose condition holds, in one fixed
 // order. The order details show the full form, the order list the compact one;
 // other views (after-sales) take their own forms from `orderLineTags`' steps.
+// The salesman's pages show the eight promotion tags alone (no voucher, no
+// shop-wide rate, a bare single-goods rate); their order details add the rate
+// to "满折".
 import { num, show } from '../money'
 import { isSet } from './lines'
 import type { OrderGoodsLine } from './types'
 
-export type TagForm = 'full' | 'compact'
+export type TagForm = 'full' | 'compact' | 'sales' | 'sales-rated'
 
 const is = (v: unknown, n: number) => num(v) === n
 // an absent rate or factor is not a condition the server stated
@@ -13,6 +16,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 export function orderLineTags(line: OrderGoodsLine, form: TagForm): string[] {
   const full = form === 'full'
+  const sales = form === 'sales' || form === 'sales-rated'
   const tags: string[] = []
   if (full && present(line.vou_rate) && !is(line.vou_rate, 1)) tags.push('券')
   if (is(line.active, 2)) tags.push('近效期')
@@ -20,20 +24,21 @@ export function orderLineTags(line: OrderGoodsLine, form: TagForm): string[] {
   if (isSet(line.onegift_id)) tags.push('买送')
   if (isSet(line.fullgift_id)) tags.push('满赠')
   if (present(line.kind_rate) && !is(line.kind_rate, 10)) tags.push((full ? '单品优惠' : '') + show(line.kind_rate) + '折')
-  if (is(line.can_discount, 1)) tags.push('全场' + show(line.discount_rate) + '折')
+  if (!sales && is(line.can_discount, 1)) tags.push('全场' + show(line.discount_rate) + '折')
   if (isSet(line.discount_id)) {
     if (!is(line.rule_type, 3)) tags.push('满减')
-    else tags.push(full ? '满折 ' + show(line.mm_rate) + '折' : '满折')
+    else if (full) tags.push('满折 ' + show(line.mm_rate) + '折')
+    else tags.push(form === 'sales-rated' ? '满折' + show(line.mm_rate) + '折' : '满折')
   }
   return tags
 }
 
-/** badges before the goods name (full form) */
-export function orderLineBadges(line: OrderGoodsLine): string[] {
+/** badges before the goods name (full form); a view may leave out the gift marks */
+export function orderLineBadges(line: OrderGoodsLine, marks: { gift?: boolean; firstOrderPack?: boolean } = {}): string[] {
   const badges: string[] = []
   if (line.gtype) badges.push(line.gtype)
-  if (is(line.is_gift, 1)) badges.push('赠品')
-  if (is(line.is_gift, 2)) badges.push('首单礼包')
+  if ((marks.gift ?? true) && is(line.is_gift, 1)) badges.push('赠品')
+  if ((marks.firstOrderPack ?? true) && is(line.is_gift, 2)) badges.push('首单礼包')
   return badges
 }
 

@@ -344,6 +344,12 @@ export interface OrderRecord {
   yrefundmoney?: Numeric
   /** 1 = after-sales only through the customer-service chat */
   is_refund?: Numeric
+  /** the customer's code and store name, on the salesman's pages */
+  anum?: string
+  com_name?: string
+  /** the customer's account and store keys, on the salesman's pages */
+  uid?: Numeric
+  aid?: Numeric
 }
 
 /** One event of a delivery trace. */
