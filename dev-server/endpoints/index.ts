@@ -23,6 +23,7 @@ import { storeEndpoints } from './stores'
 import { workbenchEndpoints } from './workbench'
 import { workbenchDetailEndpoints } from './workbench-details'
 import { workbenchReportEndpoints } from './workbench-reports'
+import { workbenchOrderEndpoints } from './workbench-orders'
 import type { EndpointTable } from './types'
 
 export const AREAS: Readonly<Record<string, EndpointTable>> = {
@@ -49,6 +50,7 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
   points: pointsEndpoints,
   packages: packageEndpoints,
   stores: storeEndpoints,
+  'workbench-orders': workbenchOrderEndpoints,
 }
 
 /** Merges areas into one table; an endpoint defined twice is a mistake. */

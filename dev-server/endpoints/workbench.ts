@@ -12,11 +12,11 @@ const isSalesman = (a: Account | null | undefined) => a?.isman === 1
 /** customer tokens handed out by the switch, and the salesman each one belongs to */
 const switches = (state: ShopState) => state.area('workbench', () => new Map<string, number>())
 
-function currentArea(asked: string) {
+export function currentArea(asked: string) {
   return SALES_AREAS.find((a) => String(a.areaid) === asked) ?? SALES_AREAS.find((a) => a.areaid === FIRST_AREA)!
 }
 
-function readSearch(text: string | undefined): Record<string, unknown> {
+export function readSearch(text: string | undefined): Record<string, unknown> {
   try {
     const v: unknown = JSON.parse(text ?? '')
     return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {}
@@ -25,14 +25,17 @@ function readSearch(text: string | undefined): Record<string, unknown> {
   }
 }
 
-const code = (v: unknown) => Number(v) || 0
+export const code = (v: unknown) => Number(v) || 0
+
+/** the customer sits in the chosen salesman's group, else in the chosen area, else in the current one */
+export function inChosenArea(c: SampleCustomer, areaid: number, s: Record<string, unknown>): boolean {
+  const sareaid = code(s.sareaid)
+  if (sareaid) return c.group === sareaid
+  return (code(s.careaid) || areaid) === c.area
+}
 
 function matches(c: SampleCustomer, areaid: number, s: Record<string, unknown>): boolean {
-  const careaid = code(s.careaid)
-  const sareaid = code(s.sareaid)
-  if (sareaid) {
-    if (c.group !== sareaid) return false
-  } else if ((careaid || areaid) !== c.area) return false
+  if (!inChosenArea(c, areaid, s)) return false
   const r = c.row
   const uname = String(s.uname ?? '').trim()
   if (uname && ![r.contacter, r.anum, r.user_phone, r.com_name].some((f) => String(f ?? '').includes(uname))) return false
