@@ -60,7 +60,7 @@ const CASES: OrderCase[] = [
   },
   {
     status: 3, ago: 2 * DAY, payway: 10, lines: [[6, 6, { kid: 3, ctype: 2, can_refund: 0 }]],
-    wl: { name: '顺丰速运', id: 'SF1402338765012', traced: true }, money: { wallet_price: '20.00' },
+    wl: { name: '顺丰速运', id: 'SF1402338765012', traced: true }, money: { wallet_price: '5.00' },
   },
   { status: 3, ago: 3 * DAY, payway: 7, lines: [[3, 2, { kid: 5, ctype: 1 }], [4, 1, { fullgift_id: 2 }]], wl: { name: '中通快递', id: 'ZT7781200034', traced: false } },
   { status: 4, ago: 6 * DAY, payway: 8, lines: [[7, 2, { discount_id: 4, rule_type: 1 }]], wl: { name: '中通快递', id: '', traced: false }, refunded: true },
@@ -209,7 +209,8 @@ function refund(n: number, c: RefundCase, customer: SampleCustomer, now: number)
       money: yuan(money), prices: yuan(money),
       re_integral_num: done ? 200 : 0, re_integral_price: done ? '2.00' : '0.00', re_wallet_price: done ? '10.00' : '0.00',
       refund_way: done ? '微信支付' : '', re_pay_price: done ? yuan(money - 1200) : '0.00',
-      refund_price: done ? yuan(money) : '0.00',
+      // what is or will be refunded; nothing once the refund has failed or closed
+      refund_price: [1, 2, 3].includes(c.customer) ? yuan(money) : '0.00',
     },
   }
 }
