@@ -21,7 +21,7 @@ test('a salesman follows a transfer order to its details and the chat, and reads
   await home.locator('.workbench__tile', { hasText: '待转账' }).tap()
 
   const list = pageOf(page, 'pages/saleuser/orderlist')
-  await expect(list.locator('.orders__tab--on')).toHaveText('转账中')
+  await expect(list.locator('.state-tabs__tab--on')).toHaveText('转账中')
   await expect(list.locator('.sorder').first()).toBeVisible()
   await expect(list.locator('.page-loading')).toHaveCount(0)
   await list.getByText('筛选', { exact: true }).tap()
@@ -55,7 +55,7 @@ test('a salesman follows a transfer order to its details and the chat, and reads
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/saleuser/index')
   await home.getByText('售后订单', { exact: true }).tap()
   const refundList = pageOf(page, 'pages/saleuser/refundorder')
-  await expect(refundList.locator('.orders__tab--on')).toHaveText('全部')
+  await expect(refundList.locator('.state-tabs__tab--on')).toHaveText('全部')
   const refund = refundList.locator('.srefund').first()
   await expect(refund).toBeVisible()
   const refundid = (await refund.locator('.srefund__no').first().innerText()).replace('售后单号：', '')

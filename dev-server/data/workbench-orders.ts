@@ -2,7 +2,8 @@
 // state and bank-transfer state, one- and many-line orders, delivery traces, a
 // voucher picture, and refunds in every state. Times count from when the data
 // was made (server start or `/__dev/reset`), so deadlines run down in real time.
-import type { LogisticsTrace, OrderGoodsLine, OrderRecord, RefundGoodsLine, RefundOrderRecord } from '../../src/domain/orders/types'
+import type { LogisticsTrace, OrderGoodsLine, OrderRecord } from '../../src/domain/orders/types'
+import type { RefundGoodsLine, RefundOrderRecord } from '../../src/domain/orders/refunds'
 import { SAMPLE_GOODS } from './goods'
 import { CUSTOMERS, type SampleCustomer } from './workbench'
 

@@ -78,4 +78,3 @@ export function readOrder(row: unknown): OrderRecord | null {
     analyzes: Array.isArray(r.analyzes) ? r.analyzes.filter(isObject) : [],
   }
 }
-

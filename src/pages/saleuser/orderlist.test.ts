@@ -28,7 +28,7 @@ const reply = (rows: unknown[], next_page: unknown = 0, extra: Record<string, un
 const open = (query: Record<string, string> = {}, first: unknown = reply([order('A1')])) =>
   mountPage(PATH, { query, storage: { token: 'sales', areaid: 31 }, before: (f) => f.server.on('saleuser_order', first as Record<string, unknown>) })
 const sent = (t: PageHarness) => JSON.parse(t.server.last('saleuser_order')!.fields.search) as Record<string, unknown>
-const marked = (t: PageHarness) => t.page().findAll('.orders__tab--on').map((e) => e.text())
+const marked = (t: PageHarness) => t.page().findAll('.state-tabs__tab--on').map((e) => e.text())
 const orderNos = (t: PageHarness) => t.page().findAll('.sorder__no').map((e) => e.text())
 const overlay = (t: PageHarness) => t.page().find('.page-loading').exists()
 const bottom = async (t: PageHarness) => {
@@ -36,7 +36,7 @@ const bottom = async (t: PageHarness) => {
   await t.settle()
 }
 async function tapTab(t: PageHarness, text: string) {
-  await t.page().findAll('.orders__tab').find((e) => e.text() === text)!.trigger('click')
+  await t.page().findAll('.state-tabs__tab').find((e) => e.text() === text)!.trigger('click')
   await t.settle()
 }
 async function tapChoice(t: PageHarness, label: string) {
@@ -158,7 +158,7 @@ describe('customers\' order list', () => {
     expect(overlay(t)).toBe(false)
     expect(orderNos(t)).toEqual([])
     expect(t.text()).toContain('没有搜索到相关订单~')
-    expect(t.page().find('.orders__empty img').attributes('src')).toBe(webUrl + '/static/public/img/empty.png')
+    expect(t.page().find('.list-empty img').attributes('src')).toBe('/static/public/img/empty.png')
   })
 
   it('the panel edits the search directly: choices, pay type name, area and salesman; "确定" loads page 1', async () => {

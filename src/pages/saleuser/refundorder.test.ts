@@ -18,7 +18,7 @@ const open = (query: Record<string, string> = {}, first: Record<string, unknown>
   mountPage(PATH, { query, storage: { token: 'sales', areaid: 31 }, before: (f) => f.server.on('saleuser_refundlist', first) })
 const ids = (t: PageHarness) => t.page().findAll('.srefund__no').map((e) => e.text()).filter((s) => s.startsWith('售后'))
 const overlay = (t: PageHarness) => t.page().find('.page-loading').exists()
-const marked = (t: PageHarness) => t.page().findAll('.orders__tab--on').map((e) => e.text())
+const marked = (t: PageHarness) => t.page().findAll('.state-tabs__tab--on').map((e) => e.text())
 const bottom = async (t: PageHarness) => {
   fire(topPage()!, 'reachBottom')
   await t.settle()
@@ -90,7 +90,7 @@ describe('customers\' refund orders', () => {
     await bottom(t)
     expect(ids(t)).toEqual(['售后单号：R1'])
     expect(t.page().find('.load-more').exists()).toBe(false)
-    await t.page().findAll('.orders__tab').find((e) => e.text() === '退款中')!.trigger('click')
+    await t.page().findAll('.state-tabs__tab').find((e) => e.text() === '退款中')!.trigger('click')
     await t.settle()
     expect(overlay(t)).toBe(true)
     await t.clock.tick(300)
