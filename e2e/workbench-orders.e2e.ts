@@ -32,7 +32,7 @@ test('a salesman follows a transfer order to its details and the chat, and reads
   await expect(list.locator('.page-loading')).toHaveCount(0)
   const rows = list.locator('.sorder')
   await expect(rows).toHaveCount(5)
-  await expect(rows.first().locator('.sorder__state')).toHaveText('转账中 (待上传)')
+  await expect(rows.first().locator('.corder__state')).toHaveText('转账中 (待上传)')
   const orderid = (await rows.first().locator('.sorder__no').innerText()).replace('订单号：', '')
   await rows.first().getByText('查看详情').tap()
 

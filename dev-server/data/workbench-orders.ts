@@ -134,15 +134,17 @@ const [FIRST, SECOND, CITY] = [
   stores.find((c) => c.group === 311)!, stores.find((c) => c.group === 312)!, stores.find((c) => c.area === 32)!,
 ]
 
-/** area 华东区: every case for a customer of each group; 杭州市区: the first six; 宁波片区: none */
-export function sampleOrders(now: number): SampleOrder[] {
-  const out: SampleOrder[] = []
-  let n = 0
-  for (const c of CASES) out.push(order(n++, c, FIRST, now))
-  for (const c of CASES) out.push(order(n++, c, SECOND, now))
-  for (const c of CASES.slice(0, 6)) out.push(order(n++, c, CITY, now))
-  return out
+/** 华东区: every case for a customer of each group; 杭州市区: the first few; 宁波片区: none */
+function spread<C, T>(cases: C[], inCity: number, make: (n: number, c: C, customer: SampleCustomer) => T): T[] {
+  const plan: [C, SampleCustomer][] = [
+    ...cases.map((c): [C, SampleCustomer] => [c, FIRST]),
+    ...cases.map((c): [C, SampleCustomer] => [c, SECOND]),
+    ...cases.slice(0, inCity).map((c): [C, SampleCustomer] => [c, CITY]),
+  ]
+  return plan.map(([c, customer], n) => make(n, c, customer))
 }
+
+export const sampleOrders = (now: number): SampleOrder[] => spread(CASES, 6, (n, c, customer) => order(n, c, customer, now))
 
 /** the order as the salesman's pages read it, its deadline read against `now` */
 export function orderReply(o: SampleOrder, now: number): OrderRecord {
@@ -216,12 +218,4 @@ function refund(n: number, c: RefundCase, customer: SampleCustomer, now: number)
   }
 }
 
-/** 华东区: each case for two customers; 杭州市区: the first three */
-export function sampleRefunds(now: number): SampleRefund[] {
-  const out: SampleRefund[] = []
-  let n = 0
-  for (const c of REFUND_CASES) out.push(refund(n++, c, FIRST, now))
-  for (const c of REFUND_CASES) out.push(refund(n++, c, SECOND, now))
-  for (const c of REFUND_CASES.slice(0, 3)) out.push(refund(n++, c, CITY, now))
-  return out
-}
+export const sampleRefunds = (now: number): SampleRefund[] => spread(REFUND_CASES, 3, (n, c, customer) => refund(n, c, customer, now))

@@ -23,7 +23,7 @@ const open = (o: unknown, wuliu?: Record<string, unknown>) =>
   mountPage(PATH, { query: { orderid: 'D100' }, storage: { token: 'sales' }, before: (f) => f.server.on('saleuser_odetail', detail(o, wuliu)) })
 const flat = (t: PageHarness) => t.text().replace(/\s+/g, '')
 const overlay = (t: PageHarness) => t.page().find('.page-loading').exists()
-const money = (t: PageHarness) => t.page().findAll('.sod__money-row').map((e) => e.text())
+const money = (t: PageHarness) => t.page().findAll('.smoney__row').map((e) => e.text())
 
 describe('customer order details', () => {
   it('without orderid asks nothing, says so and puts the order list in its place', async () => {

@@ -20,7 +20,7 @@ const refund = (customer: number, extra: Record<string, unknown> = {}) => ({
 const open = (r: unknown, reply: Record<string, unknown> = { status: 1, order: r }) =>
   mountPage(PATH, { query: { orderid: 'TK1' }, storage: { token: 'sales' }, before: (f) => f.server.on('saleuser_redetails', reply) })
 const rows = (t: PageHarness) => t.page().findAll('.srd__row').map((e) => e.text())
-const money = (t: PageHarness) => t.page().findAll('.srd__money-row').map((e) => e.text())
+const money = (t: PageHarness) => t.page().findAll('.smoney__row').map((e) => e.text())
 
 /** opens the page above another one, as the refund list does */
 async function openAbove(reply: Record<string, unknown>, query: Record<string, string> = { orderid: 'TK1' }) {

@@ -42,7 +42,7 @@ describe('customers\' refund orders', () => {
     expect(overlay(t)).toBe(true)
     await t.clock.tick(1)
     expect(overlay(t)).toBe(false)
-    expect(t.page().find('.srefund__state').text()).toBe('退款完成')
+    expect(t.page().find('.corder__state').text()).toBe('退款完成')
   })
 
   it.each([[{ type: '4' }, ['审核失败'], '4'], [{ type: 'x' }, ['全部'], 0], [{ type: '3' }, [], '3']])(
@@ -57,16 +57,16 @@ describe('customers\' refund orders', () => {
   it('one line shows "x" and the count without a blank and no tags; three lines the pictures and "共3件"; rows open the details', async () => {
     const t = await open({}, reply([refund('R1'), refund('R2', { dlist: [line(1), line(1, '/g/2'), line(4, '/g/3')], refund_price: '90.00' })]))
     const [one, three] = t.page().findAll('.srefund')
-    expect(one.find('.srefund__title').text()).toBe('【ZM1】仁济药房')
+    expect(one.find('.corder__title').text()).toBe('【ZM1】仁济药房')
     expect(one.find('.srline__name').text()).toBe('感冒灵/10g')
     expect(one.find('.srline__num').text()).toBe('x2')
     expect(one.text()).not.toContain('近效期')
     expect(one.find('.srefund__total').text()).toBe('共 1 件退货产品，退款总额：￥25.60')
     expect(three.findAll('img')).toHaveLength(3)
-    expect(three.find('.srefund__count').text()).toBe('共3件')
+    expect(three.find('.corder__count').text()).toBe('共3件')
     expect(three.findAll('.srefund__no').map((e) => e.text())).toEqual(['售后单号：R2', '原订单号：DR2'])
     expect(three.find('.srefund__total').text()).toBe('共 3 件退货产品，退款总额：￥90.00')
-    await three.find('.srefund__goods').trigger('click')
+    await three.find('.corder__goods').trigger('click')
     await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/refunddetails'))
     expect(t.nav.topQuery()).toEqual({ orderid: 'R2' })
   })

@@ -1,9 +1,9 @@
 // The engine of the customers' order and refund lists: the search record that
 // the panel edits directly, the tab, the area and salesman choices, and the
 // list controller. The two lists differ only in the settings they pass.
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { onLoad, onReachBottom } from '@/runtime'
-import { getItem, rowsOf, type ReplyMap, type ReplyOf } from '@/app'
+import { getItem, rowsOf, type LoadStatus, type ReplyMap, type ReplyOf } from '@/app'
 import type { AreaFilterEntry, CustomerType } from '@/domain/workbench/types'
 import { searchText, type SearchValue } from '@/domain/workbench/rules'
 import { emptySearch, initialTab } from '@/domain/workbench/orders'
@@ -28,6 +28,21 @@ export interface CustomerOrdersOptions<U extends Endpoint, K extends string> {
   took?: (reply: ReplyOf<U>) => void
   overlayDelay: number
   pageDelay: number
+}
+
+/** what the lists' shared screen reads and drives */
+export interface CustomerOrdersView {
+  search: Ref<{ type: SearchValue }>
+  rows: ShallowRef<unknown[]>
+  status: Ref<LoadStatus>
+  loading: ComputedRef<boolean>
+  failedEmpty: ComputedRef<boolean>
+  footerShown: ComputedRef<boolean>
+  panelShown: Ref<boolean>
+  reload(): void
+  pickTab(code: number): void
+  reset(): void
+  confirm(): void
 }
 
 export function useCustomerOrders<U extends Endpoint, K extends string, Row>(
