@@ -61,7 +61,7 @@ test('a salesman follows a transfer order to its details and the chat, and reads
   const refundid = (await refund.locator('.srefund__no').first().innerText()).replace('售后单号：', '')
   await refund.getByText('查看详情').tap()
   const refundDetails = pageOf(page, 'pages/saleuser/refunddetails')
-  await expect(refundDetails.locator('.srd__head')).toContainText('退款订单状态：')
+  await expect(refundDetails.locator('.sdet__head')).toContainText('退款订单状态：')
   await expect(refundDetails).toContainText(`售后单号：${refundid}`)
   await expect(refundDetails.locator('.sgoods').first()).toBeVisible()
   noErrors()

@@ -137,7 +137,7 @@ describe('customer order details', () => {
 
   it('the customer, the consignee, copying the number and handing the order to the chat', async () => {
     const t = await open(order(2, { remark: '请尽快发货', add_time: '2025-03-01 10:00:00', orderprice: '72.00', pay_price: '60.00' }))
-    expect(t.page().find('.sod__customer').text()).toBe('(ZM1)仁济药房查看资料')
+    expect(t.page().find('.sdet__customer').text()).toBe('(ZM1)仁济药房查看资料')
     expect(t.text()).toContain('李明 13800138000')
     expect(t.text()).toContain('订单备注：请尽快发货')
     await t.click('复制')

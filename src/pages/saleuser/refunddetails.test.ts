@@ -19,7 +19,7 @@ const refund = (customer: number, extra: Record<string, unknown> = {}) => ({
 })
 const open = (r: unknown, reply: Record<string, unknown> = { status: 1, order: r }) =>
   mountPage(PATH, { query: { orderid: 'TK1' }, storage: { token: 'sales' }, before: (f) => f.server.on('saleuser_redetails', reply) })
-const rows = (t: PageHarness) => t.page().findAll('.srd__row').map((e) => e.text())
+const rows = (t: PageHarness) => t.page().findAll('.sdet__row').map((e) => e.text())
 const money = (t: PageHarness) => t.page().findAll('.smoney__row').map((e) => e.text())
 
 /** opens the page above another one, as the refund list does */
@@ -38,8 +38,8 @@ describe('customer refund details', () => {
   it('asks by the after-sales number and shows the refund; a refund without pictures has no voucher block', async () => {
     const t = await open(refund(1))
     expect(t.server.last('saleuser_redetails')!.fields).toEqual({ orderid: 'TK1', token: 'sales', client_type: '2' })
-    expect(t.page().find('.srd__head').text()).toBe('退款订单状态：状态1')
-    expect(t.page().find('.srd__customer').text()).toBe('仁济药房(ZM1)查看资料')
+    expect(t.page().find('.sdet__head').text()).toBe('退款订单状态：状态1')
+    expect(t.page().find('.sdet__customer').text()).toBe('仁济药房(ZM1)查看资料')
     expect(rows(t)).toEqual([
       '退款方式：仅退款', '退款原因：商品破损', '申请说明：外包装破损',
       '售后单号：TK1复制', '原订单号：D100', '申请时间：2025-03-02 09:00:00',
@@ -100,7 +100,7 @@ describe('customer refund details', () => {
     t.server.on('saleuser_redetails', { status: 1, order: refund(2) })
     startPullDownRefresh()
     await t.settle()
-    expect(t.page().find('.srd__head').text()).toBe('退款订单状态：状态2')
+    expect(t.page().find('.sdet__head').text()).toBe('退款订单状态：状态2')
     await t.clock.tick(999)
     expect(topPage()!.refreshing.value).toBe(true)
     await t.clock.tick(1)
