@@ -158,7 +158,7 @@ describe('customers\' order list', () => {
     expect(overlay(t)).toBe(false)
     expect(orderNos(t)).toEqual([])
     expect(t.text()).toContain('没有搜索到相关订单~')
-    expect(t.page().find('.list-empty img').attributes('src')).toBe('/static/public/img/empty.png')
+    expect(t.page().find('.empty-list img').attributes('src')).toBe(webUrl + '/static/public/img/empty.png')
   })
 
   it('the panel edits the search directly: choices, pay type name, area and salesman; "确定" loads page 1', async () => {
