@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
-import { topPage } from '@/runtime'
-import { fire } from '@/runtime/page-context'
+import { bottom, marked, overlay, tapChoice, tapTab } from './shared/list-steps'
 import { webUrl } from '@/app'
 
 afterEach(unmountPage)
@@ -28,23 +27,7 @@ const reply = (rows: unknown[], next_page: unknown = 0, extra: Record<string, un
 const open = (query: Record<string, string> = {}, first: unknown = reply([order('A1')])) =>
   mountPage(PATH, { query, storage: { token: 'sales', areaid: 31 }, before: (f) => f.server.on('saleuser_order', first as Record<string, unknown>) })
 const sent = (t: PageHarness) => JSON.parse(t.server.last('saleuser_order')!.fields.search) as Record<string, unknown>
-const marked = (t: PageHarness) => t.page().findAll('.state-tabs__tab--on').map((e) => e.text())
 const orderNos = (t: PageHarness) => t.page().findAll('.sorder__no').map((e) => e.text())
-const overlay = (t: PageHarness) => t.page().find('.page-loading').exists()
-const bottom = async (t: PageHarness) => {
-  fire(topPage()!, 'reachBottom')
-  await t.settle()
-}
-async function tapTab(t: PageHarness, text: string) {
-  await t.page().findAll('.state-tabs__tab').find((e) => e.text() === text)!.trigger('click')
-  await t.settle()
-}
-async function tapChoice(t: PageHarness, label: string) {
-  const el = t.page().findAll('.filter-choices__item').find((e) => e.text() === label)
-  if (!el) throw new Error(`no choice ${label}`)
-  await el.trigger('click')
-  await t.settle()
-}
 
 describe('customers\' order list', () => {
   it('asks page 1 of the stored area with the empty search, exactly, and holds the overlay 500 ms past the reply', async () => {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
-import { topPage } from '@/runtime'
-import { fire } from '@/runtime/page-context'
+import { bottom, marked, overlay, tapChoice, tapTab } from './shared/list-steps'
 
 afterEach(unmountPage)
 
@@ -17,16 +16,6 @@ const reply = (rows: unknown[], next_page: unknown = 0) => ({ status: 1, list: {
 const open = (query: Record<string, string> = {}, first: Record<string, unknown> = reply([refund('R1')])) =>
   mountPage(PATH, { query, storage: { token: 'sales', areaid: 31 }, before: (f) => f.server.on('saleuser_refundlist', first) })
 const ids = (t: PageHarness) => t.page().findAll('.srefund__no').map((e) => e.text()).filter((s) => s.startsWith('售后'))
-const overlay = (t: PageHarness) => t.page().find('.page-loading').exists()
-const marked = (t: PageHarness) => t.page().findAll('.state-tabs__tab--on').map((e) => e.text())
-const bottom = async (t: PageHarness) => {
-  fire(topPage()!, 'reachBottom')
-  await t.settle()
-}
-async function tapChoice(t: PageHarness, label: string) {
-  await t.page().findAll('.filter-choices__item').find((e) => e.text() === label)!.trigger('click')
-  await t.settle()
-}
 
 describe('customers\' refund orders', () => {
   it('opened without a query: "全部", type 0, the exact search, the overlay 300 ms past the reply', async () => {
@@ -90,8 +79,7 @@ describe('customers\' refund orders', () => {
     await bottom(t)
     expect(ids(t)).toEqual(['售后单号：R1'])
     expect(t.page().find('.load-more').exists()).toBe(false)
-    await t.page().findAll('.state-tabs__tab').find((e) => e.text() === '退款中')!.trigger('click')
-    await t.settle()
+    await tapTab(t, '退款中')
     expect(overlay(t)).toBe(true)
     await t.clock.tick(300)
     expect(overlay(t)).toBe(false)
