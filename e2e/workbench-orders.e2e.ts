@@ -4,7 +4,6 @@ import { test, ANDROID_UA, openAddress, topPage, watchErrors } from './helpers'
 test.use({ userAgent: ANDROID_UA })
 
 const PASSWORD_MD5 = 'e10adc3949ba59abbe56e057f20f883e'
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 const pageOf = (page: Page, path: string) => page.locator(`.app-page[data-page="${path}"]`)
 
 test('a salesman follows a transfer order to its details and the chat, and reads a refund order', async ({ page, request }) => {
@@ -44,11 +43,12 @@ test('a salesman follows a transfer order to its details and the chat, and reads
   const before = await seconds.innerText()
   await expect(seconds).not.toHaveText(before)
   await expect(details.locator('.countdown-clock__day')).toHaveText('2')
+  // the chat page takes the order card up and offers it for sending
   await details.getByText('在线客服', { exact: true }).tap()
+  const chat = pageOf(page, 'pages/member/chat/index')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/member/chat/index')
-  const card = await stored(page, 'sendorder')
-  expect(Object.keys(JSON.parse(card))).toEqual(['orderid', 'addtime', 'pay_price'])
-  expect(JSON.parse(card).orderid).toBe(orderid)
+  await expect(chat.locator('.chat__pending')).toContainText(orderid)
+  await expect(chat.getByText('发送订单')).toBeVisible()
 
   // the browser's back button: chat, details, list, and the workbench again
   for (let i = 0; i < 3; i++) await page.goBack()
