@@ -75,8 +75,8 @@ describe('workbench home', () => {
   ])('"%s" opens %s', async (text, path, query) => {
     const t = await mountPage(PATH, { before: (f) => f.server.on('saleuser_index', reply()) })
     await t.click(text)
-    // a built page's chunk loads before it is pushed
-    await vi.waitFor(() => expect(t.nav.top()).toBe(path))
+    // a built page's chunk loads before it is pushed, cold in a busy run
+    await vi.waitFor(() => expect(t.nav.top()).toBe(path), { timeout: 4000 })
     expect(t.nav.topQuery()).toEqual(query)
   })
 

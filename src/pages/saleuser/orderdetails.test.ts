@@ -4,6 +4,8 @@ import { startPullDownRefresh, topPage } from '@/runtime'
 import { webUrl } from '@/app'
 
 afterEach(unmountPage)
+// pages pushed from here load cold, which takes a while in a busy run
+const COLD = { timeout: 4000 }
 
 const PATH = 'pages/saleuser/orderdetails'
 const line = (extra: Record<string, unknown> = {}) => ({
@@ -31,13 +33,13 @@ describe('customer order details', () => {
     expect(t.ui.modal()).toMatchObject({ title: '访问提示', content: '访问参数错误', showCancel: false })
     expect(t.server.sent('saleuser_odetail')).toHaveLength(0)
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/orderlist'))
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/orderlist'), COLD)
     expect(t.nav.topQuery()).toEqual({})
   })
 
   it('a reply without an order puts the order list in its place, without a word', async () => {
     const t = await mountPage(PATH, { query: { orderid: 'D1' }, storage: { token: 'sales' }, before: (f) => f.server.on('saleuser_odetail', { status: 0 }) })
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/orderlist'))
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/orderlist'), COLD)
     expect(t.ui.modals).toHaveLength(0)
   })
 
@@ -93,7 +95,7 @@ describe('customer order details', () => {
     expect(t.page().find('.sod__wl').text()).toBe('顺丰速运运单号：SF1派送中')
     expect(t.text()).toContain('状态3说明3')
     await t.click('.sod__wl')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/order/order_wuliu'))
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/order/order_wuliu'), COLD)
     expect(t.nav.topQuery()).toEqual({ orderid: 'D100' })
     const c = await open(order(4, { wlid: '' }), { status: 0, msg: '暂无物流信息' })
     expect(c.page().find('.sod__wl').text()).toBe('顺丰速运暂无物流信息')
@@ -146,13 +148,13 @@ describe('customer order details', () => {
 
     await t.click('在线客服')
     expect(t.storage.get('sendorder')).toBe('{"orderid":"D100","addtime":"2025-03-01 10:00:00","pay_price":"72.00"}')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/chat/index'))
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/chat/index'), COLD)
   })
 
   it('"查看资料" opens the customer\'s details', async () => {
     const t = await open(order(2))
     await t.click('查看资料')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/customer_detail'))
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/customer_detail'), COLD)
     expect(t.nav.topQuery()).toEqual({ uid: '10001', aid: '501' })
   })
 

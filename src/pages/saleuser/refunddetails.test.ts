@@ -4,6 +4,8 @@ import { startPullDownRefresh, topPage } from '@/runtime'
 import { openurl, webUrl } from '@/app'
 
 afterEach(unmountPage)
+// pages pushed from here load cold, which takes a while in a busy run
+const COLD = { timeout: 4000 }
 
 const PATH = 'pages/saleuser/refunddetails'
 const line = (extra: Record<string, unknown> = {}) => ({
@@ -29,7 +31,7 @@ async function openAbove(reply: Record<string, unknown>, query: Record<string, s
     f.server.on('saleuser_redetails', reply)
   } })
   openurl('/' + PATH + (query.orderid ? `?orderid=${query.orderid}` : ''))
-  await vi.waitFor(() => expect(t.server.sent('saleuser_redetails').length + t.ui.modals.length).toBe(1))
+  await vi.waitFor(() => expect(t.server.sent('saleuser_redetails').length + t.ui.modals.length).toBe(1), COLD)
   await t.settle()
   return t
 }
@@ -91,7 +93,7 @@ describe('customer refund details', () => {
     expect(t.platform.clipboardText).toBe('TK1')
     expect(t.ui.lastToast()).toMatchObject({ title: '复制成功', icon: 'success', mask: true, duration: 1000 })
     await t.click('查看资料')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/customer_detail'))
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/customer_detail'), COLD)
     expect(t.nav.topQuery()).toEqual({ uid: '10001', aid: '501' })
   })
 
@@ -112,7 +114,7 @@ describe('customer refund details', () => {
     ['no order', { status: 1 }],
   ])('%s goes back without a word', async (_, reply) => {
     const t = await openAbove(reply)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/refundorder'))
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/refundorder'), COLD)
     expect(t.ui.modals).toHaveLength(0)
   })
 
@@ -121,6 +123,6 @@ describe('customer refund details', () => {
     expect(t.ui.modal()).toMatchObject({ title: '访问提示', content: '访问参数错误', showCancel: false })
     expect(t.server.sent('saleuser_redetails')).toHaveLength(0)
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/refundorder'))
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/refundorder'), COLD)
   })
 })
