@@ -11,6 +11,7 @@ import type { WorkbenchReplies } from '@/domain/workbench/replies'
 import type { WorkbenchDetailReplies } from '@/domain/workbench/detail-replies'
 import type { WorkbenchReportReplies } from '@/domain/workbench/report-replies'
 import type { WheelReplies } from '@/domain/campaigns/wheel-replies'
+import type { GridReplies } from '@/domain/campaigns/grid-replies'
 import type { LuckReplies, PackageReplies } from '@/domain/campaigns/replies'
 import type { LoginReplies } from '@/domain/login/replies'
 import type { CatalogueReplies } from '@/domain/goods/replies'
@@ -54,6 +55,7 @@ export type ReplyMap = ShellReplies &
   WorkbenchDetailReplies &
   WorkbenchReportReplies &
   WheelReplies &
+  GridReplies &
   LuckReplies &
   PackageReplies &
   LoginReplies &

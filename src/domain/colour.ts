@@ -13,3 +13,10 @@ export function colourOf(v: unknown): string | undefined {
   const s = v.trim()
   return COLOUR.some((re) => re.test(s)) ? s : undefined
 }
+
+/** hex digits sent without "#" (3 or 6 of them), as "#" + digits; anything else undefined */
+export function hexDigitsColour(v: unknown): string | undefined {
+  if (typeof v !== 'string') return undefined
+  const s = v.trim()
+  return /^(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(s) ? '#' + s : undefined
+}

@@ -1,4 +1,7 @@
 export * from './types'
 export * from './vouchers'
 export * from './sign'
-export type { PointsReplies, VoucherListReply, VoucherCentreReply, SignInLoadReply, SignInReply, PointsLogReply } from './replies'
+export * from './mall'
+export type { PointsReplies, VoucherListReply, VoucherCentreReply, SignInLoadReply, SignInReply, PointsLogReply,
+  ExchangeListReply, ExchangeOfferReply, RedeemProReply, ExchangeRecordReply, RecordDetailsReply,
+} from './replies'

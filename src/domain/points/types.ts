@@ -62,3 +62,57 @@ export interface PointsLogEntry {
   incintegral?: Numeric
   decintegral?: Numeric
 }
+
+/** A product offer of the points mall. */
+export interface ExchangeGoodsRecord {
+  id?: Numeric
+  /** picture path on the API host, without suffix */
+  minimg?: string
+  goods_name?: string
+  specs?: string
+  /** the cash part in yuan; 0 or "0.00" points only */
+  price?: Numeric
+  integral?: Numeric
+  maker?: string
+  unit?: string
+  /** the pack multiple, written before the unit unless 1 */
+  multiple?: Numeric
+  redeemed?: Numeric
+  /** the product's own price, struck through */
+  pro_price?: Numeric
+  /** empty: the batch lines are left out */
+  batchno?: string
+  pro_date?: string
+  out_date?: string
+  info?: string
+  single_person?: Numeric
+  /** 1 after-sales return and refund allowed */
+  is_refund?: Numeric
+  /** above 0 the exchange button is active, else a disabled one shows `limit_msg` */
+  limit_num?: Numeric
+  limit_msg?: string
+}
+
+/** The member's header of the mall. */
+export interface MallUser {
+  user_phone?: Numeric | null
+  head_img?: string
+  integral?: Numeric
+}
+
+/** One exchange of the points mall. */
+export interface RedemptionRecord {
+  id?: Numeric
+  /** 1 a coupon exchange, else a product exchange (2 links its order) */
+  type?: Numeric
+  use_price?: Numeric
+  use_integral?: Numeric
+  create_date?: string
+  update_date?: string
+  status?: Numeric
+  /** the shop order a product exchange created */
+  order_no?: string
+}
+
+/** The server's names of the exchange states, by code. */
+export type ExchangeStatusMap = Record<string, { label?: Numeric; color?: string }>
