@@ -435,6 +435,26 @@ function storePictures(): Array<[string, Canvas]> {
   ]
 }
 
+// --- points mall and grid lottery ------------------------------------------------
+
+function mallPictures(): Array<[string, Canvas]> {
+  const red = hexColour('#ff4242')
+  const gold = hexColour('#ffd166')
+  const white = hexColour('#ffffff')
+  const cells = ['#ffe7ba', '#d6f5ff', '#e8ffd6', '#ffd6e7', '#c8161d', '#fff1b8', '#e6dcff', '#d9f7be', '#ffe0cc']
+  const cell = (i: number): Canvas => {
+    const c = new Canvas(96, 96, 3).gradient(hexColour(cells[i]), hexColour(i === 4 ? '#8e0e00' : '#ffffff'))
+    return i === 4 ? c.fill(circle(48, 48, 40), hexColour('#e52d27')) : c.fill(roundRect(28, 40, 68, 76, 4), red).fill(rect(46, 40, 50, 76), gold).fill(rect(24, 32, 72, 42), red)
+  }
+  return [
+    ['exchange/voucher.png', new Canvas(200, 128, 4).fill(roundRect(0, 0, 200, 128, 10), red).fill(circle(200, 64, 12), white).fill(circle(0, 64, 12), white)],
+    ['exchange/cover_vou.png', new Canvas(375, 160, 3).gradient(hexColour('#ff4242'), hexColour('#ff9a76')).fill(circle(330, 30, 40), hexColour('#ffb199'))],
+    ['images/luckdraw/banner.png', new Canvas(375, 150, 3).gradient(hexColour('#ff7a45'), hexColour('#ff5a3c')).fill(roundRect(80, 50, 295, 110, 20), gold)],
+    ['images/luckdraw/board.png', new Canvas(300, 300, 3).gradient(hexColour('#ffd591'), hexColour('#ffa940'))],
+    ...cells.map((_, i): [string, Canvas] => [`images/luckdraw/cell${i}.png`, cell(i)]),
+  ]
+}
+
 export function makeImages(staticDir: string): string[] {
   const files: Array<[string, Buffer]> = []
   TAB_ICONS.forEach((shape, i) => {
@@ -451,6 +471,7 @@ export function makeImages(staticDir: string): string[] {
   for (const [name, c] of drawPictures()) files.push([name, c.png()])
   for (const [name, c] of pointsPictures()) files.push([name, c.png()])
   for (const [name, c] of storePictures()) files.push([name, c.png()])
+  for (const [name, c] of mallPictures()) files.push([name, c.png()])
   const written: string[] = []
   for (const [name, data] of files) {
     const target = join(staticDir, name)

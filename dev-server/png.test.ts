@@ -96,8 +96,12 @@ describe('makeImages', () => {
       'member/img/integralbg.png', 'member/img/exchange.png',
     ]
     const stores = ['status0', 'status1', 'status2', 'store'].map((n) => `member/img/auth/${n}.png`)
+    const mall = [
+      'exchange/voucher.png', 'exchange/cover_vou.png', 'images/luckdraw/banner.png', 'images/luckdraw/board.png',
+      ...[0, 1, 2, 3, 4, 5, 6, 7, 8].map((n) => `images/luckdraw/cell${n}.png`),
+    ]
     expect(files).toEqual(
-      [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck, ...member, ...draw, ...points, ...stores].sort(),
+      [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck, ...member, ...draw, ...points, ...stores, ...mall].sort(),
     )
     const size = (f: string) => {
       if (f.endsWith('.gif')) return []

@@ -32,6 +32,7 @@ export const ICON_PAGES = [
   ],
   [
     icon('exchange', '积分商城', '/pages/exchange/index'),
+    icon('luckdraw', '活动抽奖', '/pages/member/luckdraw/index'),
     icon('collect', '我的收藏', '/pages/member/minfo/collect'),
   ],
 ]

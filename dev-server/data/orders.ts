@@ -269,6 +269,29 @@ export function createOrder(
   return order
 }
 
+/** The order of a points-mall product: one line, its cash part to pay (none: paid at once). */
+export function createExchangeOrder(state: ShopState, account: Account, goodsId: number, cashCents: number): ShopOrder {
+  const monthly = monthlyAccount(account)
+  const order: ShopOrder = {
+    orderid: orderNumber(state),
+    uid: account.uid,
+    lines: [{ goodsId, buynum: 1, priceCents: cashCents, saleCents: cashCents }],
+    totalCents: cashCents,
+    payCents: cashCents,
+    order_status: cashCents === 0 ? 2 : 1,
+    created: Date.now(),
+    remark: '积分兑换',
+    voucherId: 0,
+    payway: cashCents === 0 ? 6 : 0,
+    month_pay: monthly ? 1 : 0,
+    delive_pay: monthly ? 0 : 1,
+    pay_online: monthly ? 0 : 1,
+    istransfer: monthly ? 0 : 1,
+  }
+  store(state).orders.set(order.orderid, order)
+  return order
+}
+
 /** Unpaid orders past their time are cancelled. */
 export function expireOrders(state: ShopState, now = Date.now()): void {
   for (const o of store(state).orders.values()) {

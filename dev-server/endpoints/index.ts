@@ -8,6 +8,7 @@ import { chatEndpoints } from './chat'
 import { drawEndpoints } from './draw'
 import { homeEndpoints } from './home'
 import { luckEndpoints } from './luck'
+import { mallEndpoints } from './mall'
 import { memberAccountEndpoints } from './member-account'
 import { memberHomeEndpoints } from './member-home'
 import { memberOrderEndpoints } from './member-orders'
@@ -51,6 +52,7 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
   packages: packageEndpoints,
   stores: storeEndpoints,
   'workbench-orders': workbenchOrderEndpoints,
+  mall: mallEndpoints,
 }
 
 /** Merges areas into one table; an endpoint defined twice is a mistake. */
