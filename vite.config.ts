@@ -29,7 +29,16 @@ export default defineConfig({
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
-  build: { outDir: 'dist', assetsInlineLimit: 2048, chunkSizeWarningLimit: 600, manifest: true },
+  build: {
+    outDir: 'dist',
+    assetsInlineLimit: 2048,
+    chunkSizeWarningLimit: 600,
+    manifest: true,
+    // A lazy page's own imports are found by the browser from the chunk itself;
+    // listing every page's JS dependencies in the entry chunk cost the first
+    // screen ~4 KB gzip. Styles are still listed: only the loader injects them.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'dev-server/**/*.test.ts'],
