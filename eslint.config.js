@@ -42,6 +42,13 @@ export default tseslint.config(
     rules: noUnsafeOff,
   },
   {
+    // the first screen imports app modules directly: the '@/app' barrel would
+    // bring every page's helpers into the entry chunk
+    files: ['src/main.ts', 'src/App.vue', 'src/runtime/**', 'src/pages/index/index.vue', 'src/pages/tabar/home/index.vue', 'src/pages/tabar/home/index/**', 'src/components/customer-service-float/**'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [{ name: '@/app', message: 'import the module itself (@/app/<module>)' }] }] },
+  },
+  {
     // the one place that renders server HTML, after sanitising it
     files: ['src/components/rich-text/**'],
     rules: { 'vue/no-v-html': 'off' },

@@ -3,6 +3,8 @@ export { webUrl, websiteUrl, wxappid, miniProgramID, appVersion, mobileWebUrl } 
 export { comCurl, gologin, getToken, checklogin, gettype, sameStatus, networkFailed, type ApiReply, type PagedReply, type RequestOptions } from './request'
 export { succeeded, refused, statusOf, msgOf, alertErr, toastMsg, useSubmitLock, type SubmitLock } from './reply'
 export { usePageLoad, type LoadHow, type PageLoad } from './page-load'
+export { orderOps, type OrderOpGuard } from './orderOps'
+export { refundOps, type RefundOpCaller } from './refundOps'
 export type { ReplyMap, ReplyOf } from './replies'
 export { openurl, openTo, openTab, goback, openPage, openLink, deliverLink, isAppLink } from './navigation'
 export { getItem, setItem, delItem, getItemAsync, setItemAsync, delItemAsync } from './storage'

@@ -1,5 +1,8 @@
 // The scanner path of the home tab, fetched on the first tap of the scan button.
-import { getPermission, openurl, platform, withQuery } from '@/app'
+import { openurl } from '@/app/navigation'
+import { getPermission } from '@/app/permission'
+import { platform } from '@/app/platform'
+import { withQuery } from '@/app/query'
 
 export function scanGoods(later: (ms: number, fn: () => void) => void): void {
   getPermission({

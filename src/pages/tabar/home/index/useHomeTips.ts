@@ -1,6 +1,8 @@
 // The home tab's tip chain: ask, show, close or follow, and 400 ms later ask again.
 import { ref, shallowRef } from 'vue'
-import { comCurl, getItem, openurl, setItem } from '@/app'
+import { openurl } from '@/app/navigation'
+import { comCurl } from '@/app/request'
+import { getItem, setItem } from '@/app/storage'
 import { usePageTimers } from '@/runtime'
 import { NO_TIP, drawable, recordTipDate, storedText, tipDateText, tipOf, windowLink, type Tip } from './tips'
 
