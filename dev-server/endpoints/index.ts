@@ -9,6 +9,7 @@ import { drawEndpoints } from './draw'
 import { homeEndpoints } from './home'
 import { luckEndpoints } from './luck'
 import { mallEndpoints } from './mall'
+import { newluckEndpoints } from './newluck'
 import { memberAccountEndpoints } from './member-account'
 import { memberHomeEndpoints } from './member-home'
 import { memberOrderEndpoints } from './member-orders'
@@ -46,6 +47,7 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
   'workbench-details': workbenchDetailEndpoints,
   'workbench-reports': workbenchReportEndpoints,
   luck: luckEndpoints,
+  newluck: newluckEndpoints,
   draw: drawEndpoints,
   'member-services': memberServiceEndpoints,
   points: pointsEndpoints,

@@ -13,6 +13,7 @@ import type { WorkbenchReportReplies } from '@/domain/workbench/report-replies'
 import type { WheelReplies } from '@/domain/campaigns/wheel-replies'
 import type { GridReplies } from '@/domain/campaigns/grid-replies'
 import type { LuckReplies, PackageReplies } from '@/domain/campaigns/replies'
+import type { NewluckReplies } from '@/domain/campaigns/newluck-replies'
 import type { LoginReplies } from '@/domain/login/replies'
 import type { CatalogueReplies } from '@/domain/goods/replies'
 import type { MemberReplies } from '@/domain/member/replies'
@@ -57,6 +58,7 @@ export type ReplyMap = ShellReplies &
   WheelReplies &
   GridReplies &
   LuckReplies &
+  NewluckReplies &
   PackageReplies &
   LoginReplies &
   CatalogueReplies &

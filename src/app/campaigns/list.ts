@@ -38,7 +38,7 @@ export function useCampaignList<Row extends object>(read: (row: Row) => Row = (r
 }
 
 /** the list endpoints that page with `current_page` and `has_more` (the union widens as families join) */
-export type CampaignListEndpoint = 'luck_order.html' | 'package.html' | 'package_order.html'
+export type CampaignListEndpoint = 'luck_order.html' | 'package.html' | 'package_order.html' | 'newluck_orderlist'
 
 export interface ListPageOptions<Row> {
   url: CampaignListEndpoint

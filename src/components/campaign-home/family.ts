@@ -2,7 +2,7 @@ import type { ReplyOf } from '@/app'
 import type { CampaignCfg, CampaignKey } from '@/domain/campaigns'
 
 /** the home endpoints of the golden-egg families (the union widens as families join) */
-export type CampaignHomeEndpoint = 'luck_home.html'
+export type CampaignHomeEndpoint = 'luck_home.html' | 'newluck_home'
 
 /** what makes one family's campaign home */
 export interface CampaignHomeFamily {

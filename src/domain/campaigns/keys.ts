@@ -23,3 +23,14 @@ export function saleIdOf(value: unknown): number {
   const n = num(value)
   return Number.isInteger(n) && n > 0 ? n : 0
 }
+
+/**
+ * The second golden-egg campaign's marker, issued by `newluck_login` on top of
+ * the shop login: present when not empty; the login page counts it only when
+ * it starts with a whole number above 0.
+ */
+export const NEWLUCK_KEY: CampaignKey = {
+  storageKey: 'luck_aid',
+  present: stored,
+  validForLogin: (v) => stored(v) && parseInt(String(v), 10) > 0,
+}

@@ -7,7 +7,7 @@ const CASH_ON_DELIVERY = 8
 
 export interface OrderRowStyle {
   /** the state at the head's right: the server's label, or what the payment way says instead */
-  state: 'status' | 'deliveryLabel' | 'deliveryWay'
+  state: 'status' | 'deliveryLabel' | 'deliveryWay' | 'byStatus'
   /** a line's quantity: its own, or per package times the packages ordered */
   quantity: 'line' | 'perPackage'
   /** "支付顺序：第" + `pay_weight`, unless paid on delivery */
@@ -18,7 +18,12 @@ export interface OrderRowStyle {
   payLine?: boolean
   /** the field of the order's total */
   total: 'price' | 'total_price'
+  /** the foot: the package and its count, or the order's pieces */
+  foot?: 'package' | 'pieces'
 }
+
+/** `byStatus`: fixed labels of these states, the pay way for the others */
+const STATE_LABELS: Record<number, string> = { 0: '待支付', 3: '已取消' }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const byDelivery = (o: CampaignOrder) => num(o.pay_ways) === CASH_ON_DELIVERY
@@ -27,6 +32,7 @@ const paidOrPlaced = (o: CampaignOrder) => [1, 2].includes(num(o.status))
 export function orderState(o: CampaignOrder, style: OrderRowStyle): string {
   if (style.state === 'deliveryLabel' && o.pay_type === DELIVERY_LABEL) return DELIVERY_LABEL
   if (style.state === 'deliveryWay' && byDelivery(o)) return '已下单'
+  if (style.state === 'byStatus') return STATE_LABELS[num(o.status)] ?? text(o.pay_type)
   return text(o.status_txt)
 }
 
@@ -67,4 +73,9 @@ export function payLine(o: CampaignOrder, style: OrderRowStyle): { time: string;
 
 export function orderTotal(o: CampaignOrder, style: OrderRowStyle): string {
   return show(o[style.total])
+}
+
+/** the foot's left part */
+export function orderFoot(o: CampaignOrder, style: OrderRowStyle): string {
+  return style.foot === 'pieces' ? '共' + show(o.buynum) + '件' : text(o.package_name) + ' ×' + show(o.buynum)
 }

@@ -170,3 +170,35 @@ export interface BoardEntry {
   /** the prize's description (type 2) */
   content?: string
 }
+
+/** one goods of the second golden-egg campaign's list */
+export interface CampaignGoodsRow {
+  gid?: Numeric
+  goods_code?: string
+  goods_name?: string
+  gtype?: string
+  specs?: string
+  maker?: string
+  unit?: string
+  price?: Numeric
+  minimg?: string
+  /** the chosen quantity, as typed while the field has the focus */
+  buynum?: Numeric
+  pay_price?: Numeric
+}
+
+/** one line of the second golden-egg campaign's cart */
+export interface CampaignCartLine {
+  gid?: Numeric
+  goods_code?: string
+  goods_name?: string
+  gtype?: string
+  specs?: string
+  maker?: string
+  unit?: string
+  price?: Numeric
+  minimg?: string
+  nums?: Numeric
+  /** 1 chosen; changes only on the page */
+  checked?: Numeric
+}

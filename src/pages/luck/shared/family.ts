@@ -36,7 +36,7 @@ export const LUCK_HOME: CampaignHomeFamily = {
   miniLogin: MINI_LOGIN,
   folder: 'luck',
   title: '金蛋彩抽奖活动',
-  heading: (reply) => (typeof reply.title === 'string' ? reply.title : ''),
+  heading: (reply) => ('title' in reply && typeof reply.title === 'string' ? reply.title : ''),
   orderLabel: '套餐数',
   intro: '下单购买套餐即可获得奖券（1份套餐得一张奖券），一张奖券可砸一次金蛋',
   lines: (cfg) => (Array.isArray(cfg.home_rules) ? cfg.home_rules : []),
