@@ -466,6 +466,11 @@ export function makeImages(staticDir: string): string[] {
   for (const [name, c] of moneyPictures()) files.push([name, c.png()])
   files.push(['default-img/default-user.png', defaultUser().png()])
   for (const [name, c] of luckPictures()) files.push([name, c.png()])
+  // the second golden-egg campaign's home wears the same pictures, with a cart entry of its own
+  for (const [name, c] of luckPictures()) {
+    if (/^images\/luck\/(indexbg|indextp|nav1|nav02|nav03|nav04)\.png$/.test(name)) files.push([name.replace('/luck/', '/newluck/'), c.png()])
+  }
+  files.push(['images/newluck/cart.png', new Canvas(48, 48, 4).fill(union(roundRect(10, 14, 38, 34, 4), rect(4, 8, 12, 12), circle(16, 40, 4), circle(32, 40, 4)), TAB_GREY).png()])
   files.push(['images/luck/draw.gif', drawAnimation()])
   for (const [name, c] of memberPictures()) files.push([name, c.png()])
   for (const [name, c] of drawPictures()) files.push([name, c.png()])
