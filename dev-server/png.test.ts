@@ -84,6 +84,7 @@ describe('makeImages', () => {
     const luck = [
       ...['indexbg', 'indextp', 'nav1', 'nav02', 'nav03', 'nav04', 'nav2', 'nav4', 'draw_top', 'eggbg', 'bottomtpbg'].map((n) => `images/luck/${n}.png`),
       'images/luck/draw.gif',
+      ...['indexbg', 'indextp', 'nav1', 'nav02', 'cart', 'nav03', 'nav04'].map((n) => `images/newluck/${n}.png`),
     ]
     const member = [
       'logo/default.png', 'member/img/sign.png', 'member/img/chat/user.png', 'member/img/chat/cust.png', 'demo/wxqr.png', 'demo/chat/p1.png',
