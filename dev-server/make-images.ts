@@ -455,6 +455,24 @@ function mallPictures(): Array<[string, Canvas]> {
   ]
 }
 
+// --- order meetings ------------------------------------------------------------
+
+/** the meeting homes' head pictures of both families */
+function meetingPictures(): Array<[string, Canvas]> {
+  const gold = hexColour('#ffd166')
+  const white = hexColour('#ffffff')
+  const head = (from: string, to: string) =>
+    new Canvas(750, 420, 3).gradient(hexColour(from), hexColour(to))
+      .fill(roundRect(120, 90, 630, 250, 40), gold).fill(roundRect(170, 130, 580, 210, 26), white)
+      .fill(circle(90, 360, 36), gold).fill(circle(660, 350, 28), gold)
+  const icon = new Canvas(750, 200, 4).fill(roundRect(40, 30, 710, 170, 30), hexColour('#ff8c42')).fill(roundRect(80, 70, 300, 130, 20), white)
+  return [
+    ['images/meet/indextp.png', head('#e52d27', '#b31217')],
+    ['images/meet/topIcon.png', icon],
+    ['images/chant/indextp.png', head('#1d6fd8', '#0b3d91')],
+  ]
+}
+
 export function makeImages(staticDir: string): string[] {
   const files: Array<[string, Buffer]> = []
   TAB_ICONS.forEach((shape, i) => {
@@ -477,6 +495,7 @@ export function makeImages(staticDir: string): string[] {
   for (const [name, c] of pointsPictures()) files.push([name, c.png()])
   for (const [name, c] of storePictures()) files.push([name, c.png()])
   for (const [name, c] of mallPictures()) files.push([name, c.png()])
+  for (const [name, c] of meetingPictures()) files.push([name, c.png()])
   const written: string[] = []
   for (const [name, data] of files) {
     const target = join(staticDir, name)

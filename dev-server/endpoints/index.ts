@@ -10,6 +10,7 @@ import { homeEndpoints } from './home'
 import { luckEndpoints } from './luck'
 import { mallEndpoints } from './mall'
 import { newluckEndpoints } from './newluck'
+import { meetingEndpoints } from './meetings'
 import { memberAccountEndpoints } from './member-account'
 import { memberHomeEndpoints } from './member-home'
 import { memberOrderEndpoints } from './member-orders'
@@ -55,6 +56,7 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
   stores: storeEndpoints,
   'workbench-orders': workbenchOrderEndpoints,
   mall: mallEndpoints,
+  meetings: meetingEndpoints,
 }
 
 /** Merges areas into one table; an endpoint defined twice is a mistake. */

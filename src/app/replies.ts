@@ -22,6 +22,7 @@ import type { PointsReplies } from '@/domain/points/replies'
 import type { SecurityReplies } from '@/domain/security/replies'
 import type { StoreReplies } from '@/domain/stores/replies'
 import type { WorkbenchOrderReplies } from '@/domain/workbench/order-replies'
+import type { MeetingReplies } from '@/domain/meetings/replies'
 
 /** the update check: a new app version or resource package, when `status` is 1 */
 export interface UpdateReply extends ApiReply {
@@ -67,7 +68,8 @@ export type ReplyMap = ShellReplies &
   PointsReplies &
   SecurityReplies &
   StoreReplies &
-  WorkbenchOrderReplies
+  WorkbenchOrderReplies &
+  MeetingReplies
 
 /** the reply of an endpoint, by its name; one not in the map is an envelope of unknown data */
 export type ReplyOf<U extends string> = U extends keyof ReplyMap ? ReplyMap[U] : ApiReply

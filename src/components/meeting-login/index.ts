@@ -1,0 +1,2 @@
+// The meeting login of either family: `<MeetingLogin :family="MEET" />`.
+export { default as MeetingLogin } from './MeetingLogin.vue'

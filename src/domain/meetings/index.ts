@@ -1,0 +1,5 @@
+export * from './types'
+export * from './family'
+export * from './login'
+export * from './tickets'
+export type { MeetingReplies } from './replies'
