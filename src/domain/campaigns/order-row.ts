@@ -20,6 +20,8 @@ export interface OrderRowStyle {
   total: 'price' | 'total_price'
   /** the foot: the package and its count, or the order's pieces */
   foot?: 'package' | 'pieces'
+  /** the order number alone, without "订单号：" */
+  bareId?: boolean
 }
 
 /** `byStatus`: fixed labels of these states, the pay way for the others */
@@ -69,6 +71,10 @@ export function payLine(o: CampaignOrder, style: OrderRowStyle): { time: string;
   if (!style.payLine || !paidOrPlaced(o)) return null
   const cod = byDelivery(o)
   return { time: (cod ? '下单时间：' : '支付时间：') + text(o.pay_time), way: cod ? DELIVERY_LABEL : text(o.pay_type) }
+}
+
+export function orderNumber(o: CampaignOrder, style: OrderRowStyle): string {
+  return (style.bareId ? '' : '订单号：') + show(o.orderid)
 }
 
 export function orderTotal(o: CampaignOrder, style: OrderRowStyle): string {

@@ -1,6 +1,7 @@
 // The two families of order meetings differ only in names: storage keys,
 // endpoints, pages, and a few texts and pictures of the home.
 import type { CampaignKey } from '../campaigns/keys'
+import type { OrderRowStyle } from '../campaigns/order-row'
 import { num, show } from '../money'
 
 export type MeetingFamilyName = 'meet' | 'chant'
@@ -107,3 +108,6 @@ export function figureText(value: unknown, field: 'vou_num' | 'order_price' | 'h
   if (!given || num(value) === 0) return field === 'vou_num' ? '0' : '0.00'
   return show(value)
 }
+
+/** a meeting order: "已下单" and the order time for cash on delivery, the line's own quantity, `total_price` */
+export const MEETING_ORDER_ROW: OrderRowStyle = { state: 'deliveryWay', quantity: 'line', payLine: true, total: 'total_price', bareId: true }

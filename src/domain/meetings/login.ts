@@ -4,7 +4,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v as s
 const MOBILE = /^1[3456789]\d{9}$/
 
 /** the first failing check of the meeting login, or "" when it may be sent; names are trimmed by the caller, the phone never */
-export function meetingLoginError(form: Pick<MeetingLoginForm, 'link_tel' | 'link_man' | 'com_name'>): string {
+export function meetingLoginError(form: Partial<Pick<MeetingLoginForm, 'link_tel' | 'link_man' | 'com_name'>>): string {
   const tel = text(form.link_tel)
   if (!tel) return '请填写手机号码'
   if (!MOBILE.test(tel)) return '手机号码不正确'

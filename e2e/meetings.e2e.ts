@@ -1,0 +1,40 @@
+import { expect } from '@playwright/test'
+import { openAddress, signInSample, test, watchErrors } from './helpers'
+
+test('order meeting: a link to the second family → its login (a known phone fills the form) → home → the orders awaiting shipment → by order number', async ({ page }) => {
+  const noErrors = watchErrors(page)
+  await signInSample(page)
+  await openAddress(page, '/#/pages/chant/index?id=7', 'pages/chant/index')
+
+  const login = page.locator('.app-page[data-page="pages/chant/login"]')
+  await expect(login).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('chant_marchatId'))).toBe('7')
+  const phone = login.locator('input[name=link_tel]')
+  await phone.fill('13800138000')
+  await phone.press('Enter')
+  await expect(login.getByText('康宁大药房（解放路店）')).toBeVisible()
+  await expect(login.locator('input')).toHaveCount(0)
+  await login.getByText('登录', { exact: true }).tap()
+  await expect(page.getByText('登录成功')).toBeVisible()
+
+  const home = page.locator('.app-page[data-page="pages/chant/index"]')
+  await expect(home).toBeVisible()
+  await expect(home.getByText('幸运大活动（冬季订货会）')).toBeVisible()
+  await expect(home.locator('.meeting-home__figure').first()).toContainText('7下单笔数')
+  await expect(home.getByText('红包金额')).toHaveCount(0)
+  await home.getByText('下单记录').tap()
+
+  const orders = page.locator('.app-page[data-page="pages/chant/order"]')
+  await expect(orders.locator('.campaign-order').first()).toBeVisible()
+  await orders.getByText('待发货', { exact: true }).tap()
+  await expect(orders.locator('.campaign-order')).toHaveCount(3)
+  await expect(orders.locator('.campaign-order').first()).toContainText('赠品板蓝根颗粒')
+  await expect(orders.locator('.campaign-order').first()).toContainText('(优惠16.00元)')
+  await orders.getByText('筛选').tap()
+  await orders.locator('input[name=orderid]').fill('CT2024000006')
+  await orders.getByRole('button', { name: '确定' }).tap()
+  await expect(orders.locator('.campaign-order')).toHaveCount(1)
+  await expect(orders.locator('.campaign-order')).toContainText('CT2024000006')
+  await expect(orders.locator('.campaign-order')).toContainText('下单时间：2024-10-18 09:40:31')
+  noErrors()
+})

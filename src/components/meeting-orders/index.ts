@@ -1,0 +1,2 @@
+// The order list of either meeting family: `<MeetingOrders :family="MEET" />`.
+export { default as MeetingOrders } from './MeetingOrders.vue'
