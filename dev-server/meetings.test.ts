@@ -60,4 +60,31 @@ describe.each(['meet', 'chant'])('%s meetings', (f) => {
     expect(await post(`${f}_home`, { meetuid: '1' })).toMatchObject({ status: 0 })
     expect(await post(`${f}_login`, { token, aid: '0', anum: '', com_name: 'x', link_man: 'y', link_tel: '13800138000' })).toMatchObject({ status: 0 })
   })
+
+  it('the goods list carries its phase, every rule type, and an order on delivery lands in the orders', async () => {
+    const token = await signIn()
+    const known = await post(`${f}_check`, { token, uphone: '13800138000' })
+    const meetuid = String((await post(`${f}_login`, { token, ...known.data })).meetUid)
+    const list = await post(`${f}_glist`, { token, meetuid, merchantId: '7', status: '0', goods_code: '', low_price: '', high_price: '', page: '0' })
+    expect(list).toMatchObject({ status: 1, cfg: { can_order: 1, payway: 2 }, data: { current_page: 1, has_more: true } })
+    expect(list.cfg.count_time).toBeGreaterThan(0)
+    const first = list.data.data[0]
+    expect(first).toMatchObject({ id: 501, buynum: 5, pay_price: '62.50', dic_price: '0.00', gift: {} })
+    expect('limit_area' in first).toBe(f === 'meet')
+    const rest = await post(`${f}_glist`, { token, meetuid, merchantId: '7', status: '0', page: '2' })
+    const types = [...list.data.data, ...rest.data.data].map((g: { extra_discout: { type: number }; extra_gifts: { type: number } }) => [g.extra_discout.type, g.extra_gifts.type])
+    expect(new Set(types.map((t) => t[0]))).toEqual(new Set([0, 1, 2, 3, 4, 5]))
+    expect(new Set(types.map((t) => t[1]))).toEqual(new Set([0, 1, 2, 3, 4]))
+    const soldOut = await post(`${f}_glist`, { token, meetuid, status: '2', page: '1' })
+    expect(soldOut.data.data.map((g: { id: number }) => g.id)).toEqual([506])
+
+    const order = { token, meetuid, id: '501', marchantId: '7', buynum: '10', code: '' }
+    expect(await post(`${f}_delivery`, { ...order, pay_price: '125.00' })).toMatchObject({ status: 0 })
+    expect(await post(`${f}_delivery`, { ...order, pay_price: '117.01' })).toMatchObject({ status: 1 })
+    const orders = await post(`${f}_orderlist`, { token, meetuid, status: '-1', orderid: '', goods_code: '', page: '1' })
+    expect(orders.data.data[0]).toMatchObject({ pay_ways: 8, status: 1, total_price: '117.01', detail: [{ num: 10, dic_price: '8.00' }, { is_gift: 1, num: 1 }] })
+    const again = await post(`${f}_glist`, { token, meetuid, status: '0', page: '1' })
+    expect(again.data.data[0]).toMatchObject({ has_total: 490, max_num: 50 })
+    expect(await post(`${f}_delivery`, { ...order, id: '507', buynum: '1', pay_price: '22.80' })).toMatchObject({ status: 0, msg: '该商品超出限购量' })
+  })
 })

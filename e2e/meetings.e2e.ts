@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test'
-import { openAddress, signInSample, test, watchErrors } from './helpers'
+import { openAddress, signInSample, test, topPage, watchErrors } from './helpers'
 
 test('order meeting: a link to the second family → its login (a known phone fills the form) → home → the orders awaiting shipment → by order number', async ({ page }) => {
   const noErrors = watchErrors(page)
@@ -36,5 +36,44 @@ test('order meeting: a link to the second family → its login (a known phone fi
   await expect(orders.locator('.campaign-order')).toHaveCount(1)
   await expect(orders.locator('.campaign-order')).toContainText('CT2024000006')
   await expect(orders.locator('.campaign-order')).toContainText('下单时间：2024-10-18 09:40:31')
+  noErrors()
+})
+
+test('order meeting: home → goods → a row raised until its discount and gift show → an order on delivery → the order list', async ({ page }) => {
+  const noErrors = watchErrors(page)
+  const token = await signInSample(page)
+  const login = await (await page.request.post('/app_meet_login', {
+    form: { token, aid: '10001', anum: 'ZM20230815', com_name: '康宁大药房（解放路店）', link_man: '李娜', link_tel: '13800138000', client_type: '2' },
+  })).json()
+  await page.addInitScript((meetuid) => localStorage.setItem('meetuid', JSON.stringify(meetuid)), login.meetUid as number)
+  const home = await openAddress(page, '/#/pages/meet/index?id=3', 'pages/meet/index')
+  await expect(home.getByText('幸运大抽奖（秋季订货会）')).toBeVisible()
+  await home.getByText('去下单').tap()
+
+  const goods = page.locator('.app-page[data-page="pages/meet/glist"]')
+  const first = goods.locator('.goods-row').first()
+  await expect(first).toContainText('三九感冒灵颗粒')
+  await expect(first).toContainText('限华东地区')
+  await expect(first.locator('.goods-row__due')).toHaveText('需付款：￥62.50')
+  await first.getByRole('button', { name: '增加' }).tap()
+  await expect(first).toContainText('已享受优惠共8.00元')
+  await expect(first).toContainText('板蓝根颗粒 10g*20袋 1包')
+  // 10 × 12.50 − 8 + one gift at 0.01
+  await expect(first.locator('.goods-row__due')).toHaveText('需付款：￥117.01')
+  await first.getByRole('button', { name: '下单' }).tap()
+  const modal = page.locator('.app-modal')
+  await expect(modal).toContainText('确定要购买商品【（ZM100231）三九感冒灵颗粒】进行下单吗？')
+  await modal.getByRole('button', { name: '确定' }).tap()
+  await expect(modal).toContainText('下单已成功，是否继续下单？')
+  await modal.getByRole('button', { name: '取消' }).tap()
+
+  const orders = page.locator('.app-page[data-page="pages/meet/order"]')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/meet/order')
+  const newest = orders.locator('.campaign-order').first()
+  await expect(newest).toContainText('MT2024000008')
+  await expect(newest).toContainText('×10盒')
+  await expect(newest).toContainText('赠品板蓝根颗粒')
+  await expect(newest).toContainText('总金额：￥117.01')
+  await expect(newest).toContainText('货到付款')
   noErrors()
 })

@@ -80,3 +80,44 @@ export const SAMPLE_TICKETS: readonly TicketSample[] = [
   { type: 1, remark: '现场兑换抽奖机会', change_num: 1, time: '2024-10-18 10:00:00' },
   { type: 2, remark: '订单下单赠送奖券', change_num: 4, time: '2024-10-18 10:12:30' },
 ]
+
+export interface MeetingGoodsSample {
+  id: number
+  goods: number
+  price: string
+  yprice: string
+  stock: number
+  /** what one guest may order in all */
+  limit: number
+  /** what every guest is taken to have ordered already */
+  used?: number
+  min_buy: number
+  mult: number
+  limit_area?: string
+  remark?: string
+  extra_discout: { type: number; rule: Array<{ full: number | string; dic?: number | string; perPrice?: number | string }> }
+  extra_gifts: { type: number; givePrice?: string; rule: Array<{ full: number | string; nums: number; goods: number }> }
+}
+
+const NONE = { type: 0, rule: [] }
+
+/** the meeting's goods: every discount and gift type, a sold-out row and one whose limit is used up */
+export const MEETING_GOODS: readonly MeetingGoodsSample[] = [
+  { id: 501, goods: 1, price: '12.50', yprice: '15.00', stock: 500, limit: 60, min_buy: 5, mult: 5, limit_area: '限华东地区', remark: '效期至2026年12月',
+    extra_discout: { type: 4, rule: [{ full: 100, dic: 8 }] }, extra_gifts: { type: 3, givePrice: '0.01', rule: [{ full: 10, nums: 1, goods: 6 }] } },
+  { id: 502, goods: 5, price: '14.20', yprice: '14.80', stock: 300, limit: 100, min_buy: 1, mult: 1,
+    extra_discout: { type: 1, rule: [{ full: 20, dic: 30 }, { full: 10, dic: 12 }] }, extra_gifts: NONE },
+  { id: 503, goods: 2, price: '3.50', yprice: '3.50', stock: 1000, limit: 200, min_buy: 10, mult: 10,
+    extra_discout: { type: 2, rule: [{ full: '100', dic: 5 }] }, extra_gifts: NONE },
+  { id: 504, goods: 4, price: '8.50', yprice: '8.90', stock: 200, limit: 48, min_buy: 6, mult: 6, limit_area: '限江苏省',
+    extra_discout: { type: 3, rule: [{ full: 6, dic: 5 }] }, extra_gifts: { type: 1, givePrice: '0.00', rule: [{ full: 24, nums: 2, goods: 32 }, { full: 12, nums: 1, goods: 32 }] } },
+  { id: 505, goods: 17, price: '9.50', yprice: '9.90', stock: 400, limit: 80, min_buy: 1, mult: 1,
+    extra_discout: { type: 5, rule: [{ full: 10, perPrice: 0.35 }] }, extra_gifts: { type: 2, givePrice: '0.50', rule: [{ full: '200', nums: 1, goods: 2 }] } },
+  { id: 506, goods: 3, price: '6.00', yprice: '6.20', stock: 0, limit: 50, min_buy: 1, mult: 1, extra_discout: NONE, extra_gifts: NONE },
+  { id: 507, goods: 8, price: '22.80', yprice: '23.50', stock: 120, limit: 10, used: 10, min_buy: 1, mult: 1, extra_discout: NONE, extra_gifts: NONE },
+  { id: 508, goods: 9, price: '11.60', yprice: '11.60', stock: 150, limit: 30, min_buy: 2, mult: 2,
+    extra_discout: NONE, extra_gifts: { type: 4, givePrice: '0.10', rule: [{ full: 100, nums: 1, goods: 6 }] } },
+]
+
+/** ordering opens a minute before the stand-in starts and stops two hours later */
+export const MEETING_ORDER_OPEN_MS = 2 * 3600 * 1000

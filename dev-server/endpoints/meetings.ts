@@ -1,9 +1,11 @@
 // Order meetings of both families (`meet_…`, `chant_…`): the meeting login on
 // top of the shop login, the home's figures, the orders and the ticket log.
 import type { MeetingReplies } from '../../src/domain/meetings/replies'
+import type { MeetingGoods } from '../../src/domain/meetings/types'
+import { rowAmounts } from '../../src/domain/meetings/rules'
 import {
-  KNOWN_GUEST, MEETING_IMG_VERSION, MEETING_PAGE_SIZE, MEETING_RULES, MEETING_TITLE, SAMPLE_ORDERS, SAMPLE_TICKETS,
-  meetingGoods, type MeetingFamilyName, type MeetingGuest, type MeetingOrderSample,
+  KNOWN_GUEST, MEETING_GOODS, MEETING_IMG_VERSION, MEETING_ORDER_OPEN_MS, MEETING_PAGE_SIZE, MEETING_RULES, MEETING_TITLE,
+  SAMPLE_ORDERS, SAMPLE_TICKETS, meetingGoods, type MeetingFamilyName, type MeetingGoodsSample, type MeetingGuest, type MeetingOrderSample,
 } from '../data/meetings'
 import type { ShopState } from '../state'
 import { withLogin, type EndpointContext, type EndpointTable, type Reply } from './types'
@@ -36,6 +38,12 @@ export interface FamilyState {
   orders: MeetingOrder[]
   tickets: TicketEntry[]
   nextOrder: number
+  stock: Map<number, number>
+  /** phone + goods row → quantity ordered */
+  ordered: Map<string, number>
+  /** ordering opens and stops (ms) */
+  orderBeg: number
+  orderEnd: number
 }
 
 interface MeetingsState {
@@ -77,6 +85,10 @@ function meetings(state: ShopState): MeetingsState {
       orders: seedOrders(f),
       tickets: seedTickets(),
       nextOrder: SAMPLE_ORDERS.length + 1,
+      stock: new Map(MEETING_GOODS.map((g) => [g.id, g.stock])),
+      ordered: new Map(),
+      orderBeg: Date.now() - 60 * 1000,
+      orderEnd: Date.now() + MEETING_ORDER_OPEN_MS,
     })
     return { families: { meet: family('meet'), chant: family('chant') }, nextLogin: 800001 }
   })
@@ -130,6 +142,77 @@ function orderMatches(o: MeetingOrder, fields: Record<string, string>): boolean 
   if (code && !o.lines.some((l) => { const g = meetingGoods(l.goods); return [g.goods_code, g.goods_name, g.maker].some((t) => t.includes(code)) })) return false
   return true
 }
+
+const stamp = (d = new Date()) => d.toISOString().replace('T', ' ').slice(0, 19)
+const minute = (ms: number) => stamp(new Date(ms)).slice(0, 16)
+
+/** the meeting's phase, its times and the seconds until it changes next */
+export function phaseOf(s: FamilyState) {
+  const now = Date.now()
+  const can_order = now < s.orderBeg ? 0 : now < s.orderEnd ? 1 : 2
+  const next = can_order === 0 ? s.orderBeg : can_order === 1 ? s.orderEnd : now
+  return { can_order, order_beg: minute(s.orderBeg), order_end: minute(s.orderEnd), payway: 2, count_time: Math.max(0, Math.ceil((next - now) / 1000)) }
+}
+
+/** a goods row as the guest sees it, at its least quantity with the amounts worked out */
+function goodsRow(g: MeetingGoodsSample, s: FamilyState, guest: MeetingGuest, f: MeetingFamilyName): MeetingGoods {
+  const x = meetingGoods(g.goods)
+  const giftGoods = (id: number) => { const y = meetingGoods(id); return { goods_name: y.goods_name, specs: y.specs, unit: y.unit } }
+  const used = (g.used ?? 0) + (s.ordered.get(guest.link_tel + ':' + g.id) ?? 0)
+  const row: MeetingGoods = {
+    id: g.id, goods_code: x.goods_code, goods_name: x.goods_name, specs: x.specs, maker: x.maker, unit: x.unit, minimg: x.minimg,
+    price: g.price, yprice: g.yprice, has_total: s.stock.get(g.id) ?? 0, max_num: Math.max(0, g.limit - used), limit_num: g.limit,
+    min_buy: g.min_buy, mult: g.mult, buynum: g.min_buy, remark: g.remark ?? '',
+    extra_discout: g.extra_discout,
+    extra_gifts: { ...g.extra_gifts, rule: g.extra_gifts.rule.map((e) => ({ full: e.full, nums: e.nums, goods: giftGoods(e.goods) })) },
+    ...(f === 'meet' && g.limit_area ? { limit_area: g.limit_area } : {}),
+  }
+  const a = rowAmounts(row)
+  return { ...row, pay_price: a.pay_price, dic_price: a.dic_price, gift: a.gift ?? {} }
+}
+
+function goodsMatches(g: MeetingGoodsSample, s: FamilyState, fields: Record<string, string>): boolean {
+  const left = s.stock.get(g.id) ?? 0
+  if (fields.status === '1' && left <= 0) return false
+  if (fields.status === '2' && left > 0) return false
+  const x = meetingGoods(g.goods)
+  const code = (fields.goods_code ?? '').trim()
+  if (code && ![x.goods_code, x.goods_name, x.maker].some((t) => t.includes(code))) return false
+  if (fields.low_price && Number(g.price) < Number(fields.low_price)) return false
+  if (fields.high_price && Number(g.price) > Number(fields.high_price)) return false
+  return true
+}
+
+const unitOf = (g: MeetingGoodsSample) => meetingGoods(g.goods).unit
+
+/** checks a cash-on-delivery order of one row; the order placed or the refusal */
+function deliver(fields: Record<string, string>, s: FamilyState, f: MeetingFamilyName): Reply {
+  const guest = guestOf(s, fields.meetuid)
+  if (!guest) return LOST
+  if (phaseOf(s).can_order !== 1) return { status: 0, msg: '当前不在下单时间内' }
+  const g = MEETING_GOODS.find((x) => x.id === Number(fields.id))
+  if (!g) return { status: 0, msg: '商品不存在' }
+  const row = goodsRow(g, s, guest, f)
+  const buynum = Number(fields.buynum)
+  if (!Number.isInteger(buynum) || buynum < g.min_buy) return { status: 0, msg: '购买数量不能少于' + g.min_buy + unitOf(g) }
+  if (buynum > Number(row.has_total)) return { status: 0, msg: Number(row.has_total) > 0 ? '超出商品可用库存' : '该商品已售罄' }
+  if (buynum > Number(row.max_num)) return { status: 0, msg: '该商品超出限购量' }
+  const a = rowAmounts({ ...row, buynum })
+  if (fields.pay_price !== a.pay_price) return { status: 0, msg: '订单金额有误，请刷新后重试' }
+  s.stock.set(g.id, Number(row.has_total) - buynum)
+  const key = guest.link_tel + ':' + g.id
+  s.ordered.set(key, (s.ordered.get(key) ?? 0) + buynum)
+  const lines: MeetingOrder['lines'] = [{ goods: g.goods, price: g.price, num: buynum, gift: false, dic_price: a.dic_price }]
+  const gift = a.gift
+  if (gift?.giveNum) {
+    const id = g.extra_gifts.rule.find((e) => e.full === gift.full)?.goods ?? g.goods
+    lines.push({ goods: id, price: (Number(g.extra_gifts.givePrice ?? 0)).toFixed(2), num: gift.giveNum, gift: true, dic_price: '0.00' })
+  }
+  const prefix = f === 'meet' ? 'MT' : 'CT'
+  s.orders.unshift({ orderid: prefix + '2024' + String(s.nextOrder++).padStart(6, '0'), phone: guest.link_tel, status: 1, cod: true, time: stamp(), lines, total: cents(a.pay_price) })
+  return reply(`${f}_delivery`, { status: 1, msg: '下单成功' })
+}
+
 
 function familyEndpoints<F extends MeetingFamilyName>(f: F): EndpointTable {
   const s = (ctx: EndpointContext) => familyState(ctx.state, f)
@@ -187,6 +270,13 @@ function familyEndpoints<F extends MeetingFamilyName>(f: F): EndpointTable {
         .map((t) => ({ remark: t.remark, type: t.type, type_txt: t.type === 2 ? '发放' : '兑换', add_time: t.time, change_num: t.change_num, after_num: t.after_num }))
       return reply(`${f}_voulog`, { status: 1, data: paged(rows, pageOf(ctx.fields.page)) })
     }),
+    [`${f}_glist`]: withLogin((ctx) => {
+      const guest = guestOf(s(ctx), ctx.fields.meetuid)
+      if (!guest) return { status: 0, msg: '活动登录已失效，请返回重新登录' }
+      const rows = MEETING_GOODS.filter((g) => goodsMatches(g, s(ctx), ctx.fields)).map((g) => goodsRow(g, s(ctx), guest, f))
+      return reply(`${f}_glist`, { status: 1, msg: '', cfg: phaseOf(s(ctx)), data: paged(rows, pageOf(ctx.fields.page)) })
+    }),
+    [`${f}_delivery`]: withLogin((ctx) => deliver(ctx.fields, s(ctx), f)),
   }
 }
 

@@ -2,8 +2,9 @@
 import type { ApiReply } from '../reply'
 import type { CampaignOrder } from '../orders/types'
 import type { CampaignPage } from '../campaigns/replies'
+import type { CampaignCfg } from '../campaigns/types'
 import type { MeetingFamilyName } from './family'
-import type { MeetingHomeData, MeetingLoginForm, TicketLogEntry } from './types'
+import type { MeetingGoods, MeetingHomeData, MeetingLoginForm, TicketLogEntry } from './types'
 
 interface OneFamily {
   /** on 1 `data` holds form fields */
@@ -15,6 +16,10 @@ interface OneFamily {
   /** `status` is not read */
   orderlist: ApiReply<CampaignPage<CampaignOrder>>
   voulog: ApiReply<CampaignPage<TicketLogEntry>>
+  /** on 1 the phase record and a page of goods; otherwise `msg` */
+  glist: ApiReply<CampaignPage<MeetingGoods>> & { cfg?: CampaignCfg }
+  /** 1 the order is placed */
+  delivery: ApiReply
 }
 
 type Endpoints<F extends MeetingFamilyName> = {

@@ -1,0 +1,2 @@
+// The goods list of either meeting family: `<MeetingGoodsList :family="MEET" />`.
+export { default as MeetingGoodsList } from './MeetingGoodsList.vue'
