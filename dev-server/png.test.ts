@@ -103,6 +103,9 @@ describe('makeImages', () => {
     ]
     expect(files).toEqual(
       [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck, ...member, ...draw, ...points, ...stores, ...mall].sort(),
+    const meetings = ['images/meet/indextp.png', 'images/meet/topIcon.png', 'images/chant/indextp.png']
+    expect(files).toEqual(
+      [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck, ...member, ...draw, ...points, ...stores, ...meetings].sort(),
     )
     const size = (f: string) => {
       if (f.endsWith('.gif')) return []
