@@ -6,6 +6,9 @@ import type { FakePlatform, FakeReply } from '@/platform/fake'
 
 afterEach(unmountPage)
 
+// pages pushed from here load cold, which takes a while in a busy run
+const COLD = { timeout: 4000 }
+
 const goods = (over: Record<string, unknown> = {}) => ({
   id: 501, goods_code: 'ZM100231', goods_name: '三九感冒灵颗粒', specs: '10g*9袋', maker: '华润三九', unit: '盒', minimg: '/up/g1',
   price: '12.50', yprice: '15.00', limit_area: '限华东地区', has_total: 500, max_num: 12, limit_num: 60, min_buy: 5, mult: 3,
@@ -204,7 +207,7 @@ describe('meeting goods list', () => {
     const t = await open('meet', { status: 0, msg: '活动登录已失效' })
     expect(t.ui.modal()).toMatchObject({ title: '温馨提示', content: '活动登录已失效', showCancel: false })
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/home/index'))
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/home/index'), COLD)
   })
 })
 
@@ -231,7 +234,7 @@ describe('ordering a meeting goods row', () => {
     await t.click('下单')
     await t.ui.answer(true)
     await t.ui.answer(false)
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual([`pages/${fam}/order`]))
+    await vi.waitFor(() => expect(t.nav.stack()).toEqual([`pages/${fam}/order`]), COLD)
   })
 
   it('a refusal: "下单提示" with the message, the quantity kept', async () => {

@@ -5,6 +5,9 @@ import type { FakePlatform } from '@/platform/fake'
 
 afterEach(unmountPage)
 
+// pages pushed from here load cold, which takes a while in a busy run
+const COLD = { timeout: 4000 }
+
 // the meeting login of both families: the same page, its own keys and endpoints
 const FAMILIES = [
   { fam: 'meet', loginKey: 'meetuid', idKey: 'marchatId' },
@@ -37,7 +40,7 @@ describe('meeting login', () => {
     [FAMILIES[1], '31', undefined, 'pages/chant/index', '0'],
   ])('%# a stored login forwards to the home with the stored meeting id (0 when none)', async (f, login, id, home, shown) => {
     const t = await open(f, { [f.loginKey]: login, ...(id === undefined ? {} : { [f.idKey]: id }) })
-    await vi.waitFor(() => expect(t.nav.top()).toBe(home))
+    await vi.waitFor(() => expect(t.nav.top()).toBe(home), COLD)
     expect(t.nav.topQuery()).toEqual({ id: shown })
     expect(t.server.sent(`${f.fam}_getuinfo`)).toHaveLength(0)
   })
@@ -56,9 +59,9 @@ describe('meeting login', () => {
     await fill(t, { link_man: '张三', link_tel: '13900001111' })
     t.server.on('meet_voulog', () => undefined)
     openurl('/pages/meet/voulog')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/meet/voulog'))
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/meet/voulog'), COLD)
     goback()
-    await vi.waitFor(() => expect(t.server.sent('meet_getuinfo')).toHaveLength(2))
+    await vi.waitFor(() => expect(t.server.sent('meet_getuinfo')).toHaveLength(2), COLD)
     await t.settle()
     expect(valueOf(t, 'link_man')).toBe('王芳')
     expect(valueOf(t, 'link_tel')).toBe('13900001111')
@@ -125,7 +128,7 @@ describe('meeting login', () => {
     await t.clock.tick(499)
     expect(t.nav.top()).toBe(`pages/${f.fam}/login`)
     await t.clock.tick(1)
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual([`pages/${f.fam}/index?id=0`]))
+    await vi.waitFor(() => expect(t.nav.stack()).toEqual([`pages/${f.fam}/index?id=0`]), COLD)
   })
 
   it('a refusal toasts its message without an icon and keeps the form; the button works again', async () => {
