@@ -101,11 +101,9 @@ describe('makeImages', () => {
       'exchange/voucher.png', 'exchange/cover_vou.png', 'images/luckdraw/banner.png', 'images/luckdraw/board.png',
       ...[0, 1, 2, 3, 4, 5, 6, 7, 8].map((n) => `images/luckdraw/cell${n}.png`),
     ]
-    expect(files).toEqual(
-      [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck, ...member, ...draw, ...points, ...stores, ...mall].sort(),
     const meetings = ['images/meet/indextp.png', 'images/meet/topIcon.png', 'images/chant/indextp.png']
     expect(files).toEqual(
-      [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck, ...member, ...draw, ...points, ...stores, ...meetings].sort(),
+      [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck, ...member, ...draw, ...points, ...stores, ...mall, ...meetings].sort(),
     )
     const size = (f: string) => {
       if (f.endsWith('.gif')) return []
