@@ -6,6 +6,7 @@ import { cartEndpoints } from './cart'
 import { catalogueEndpoints } from './catalogue'
 import { chatEndpoints } from './chat'
 import { drawEndpoints } from './draw'
+import { goldEndpoints } from './gold'
 import { homeEndpoints } from './home'
 import { luckEndpoints } from './luck'
 import { mallEndpoints } from './mall'
@@ -57,6 +58,7 @@ export const AREAS: Readonly<Record<string, EndpointTable>> = {
   'workbench-orders': workbenchOrderEndpoints,
   mall: mallEndpoints,
   meetings: meetingEndpoints,
+  gold: goldEndpoints,
 }
 
 /** Merges areas into one table; an endpoint defined twice is a mistake. */

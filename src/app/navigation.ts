@@ -3,7 +3,7 @@
 import { comCurl, getToken } from './request'
 import { getItem, setItemAsync } from './storage'
 import { findRoute, isTabPage } from '@/runtime/routes'
-import { navigateBack, navigateTo, redirectTo, stack, switchTab } from '@/runtime/stack'
+import { leaveTopBackwards, navigateBack, navigateTo, redirectTo, stack, switchTab } from '@/runtime/stack'
 import { resolvePath, splitUrl } from '@/runtime/query'
 
 export const HOME_TAB = '/pages/tabar/home/index'
@@ -39,6 +39,7 @@ export function openTab(path: string): false | void {
 
 export function goback(delta?: number): void {
   if (stack.value.length === 1) {
+    leaveTopBackwards()
     openTab(HOME_TAB)
     return
   }

@@ -14,6 +14,7 @@ import type { WheelReplies } from '@/domain/campaigns/wheel-replies'
 import type { GridReplies } from '@/domain/campaigns/grid-replies'
 import type { LuckReplies, PackageReplies } from '@/domain/campaigns/replies'
 import type { NewluckReplies } from '@/domain/campaigns/newluck-replies'
+import type { GoldReplies } from '@/domain/campaigns/gold-replies'
 import type { LoginReplies } from '@/domain/login/replies'
 import type { CatalogueReplies } from '@/domain/goods/replies'
 import type { MemberReplies } from '@/domain/member/replies'
@@ -61,6 +62,7 @@ export type ReplyMap = ShellReplies &
   LuckReplies &
   NewluckReplies &
   PackageReplies &
+  GoldReplies &
   LoginReplies &
   CatalogueReplies &
   MemberReplies &

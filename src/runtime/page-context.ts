@@ -9,6 +9,8 @@ export interface PageHooks {
   ready: (() => void)[]
   hide: (() => void)[]
   unload: (() => void)[]
+  /** the page closes by a step back (title bar, system back key, `goback`), before its unload */
+  leaveBack: (() => void)[]
   pullDownRefresh: (() => void)[]
   reachBottom: (() => void)[]
   navigationBarButtonTap: ((e: { index: number; text: string }) => void)[]
@@ -51,7 +53,7 @@ export function createPageContext(route: RouteDef, query: PageQuery, fullPath: s
     query,
     fullPath,
     hooks: {
-      load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [],
+      load: [], show: [], ready: [], hide: [], unload: [], leaveBack: [], pullDownRefresh: [], reachBottom: [],
       navigationBarButtonTap: [], navigationBarSearchInputChanged: [], navigationBarSearchInputConfirmed: [],
       navigationBarSearchInputClicked: [],
     },

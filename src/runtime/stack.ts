@@ -154,12 +154,19 @@ export function redirectTo(url: string): Promise<void> {
   })
 }
 
+/** the top page is left backwards by a step that opens another page in its place (no page below it) */
+export function leaveTopBackwards(): void {
+  const top = topPage()
+  if (top?.loaded) fire(top, 'leaveBack')
+}
+
 export function navigateBack(delta = 1): void {
   const s = stack.value
   if (s.length <= 1) return
   const keep = Math.max(1, s.length - Math.max(1, Math.floor(delta) || 1))
   const gone = s.slice(keep).reverse()
   stack.value = s.slice(0, keep)
+  for (const c of gone) if (c.loaded) fire(c, 'leaveBack')
   unload(gone.filter((c) => !isTabPage(c.path)))
   for (const c of gone) if (isTabPage(c.path)) hide(c)
   const top = topPage()!

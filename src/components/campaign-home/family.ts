@@ -1,25 +1,43 @@
 import type { ReplyOf } from '@/app'
-import type { CampaignCfg, CampaignKey } from '@/domain/campaigns'
+import type { PageContext } from '@/runtime'
+import type { CampaignAuthInfo, CampaignCfg, GoldStore, WinnerRow } from '@/domain/campaigns'
 
-/** the home endpoints of the golden-egg families (the union widens as families join) */
-export type CampaignHomeEndpoint = 'luck_home.html' | 'newluck_home'
+/** the home endpoints of the families (the union widens as families join) */
+export type CampaignHomeEndpoint = 'luck_home.html' | 'newluck_home' | 'gold_merchant_home'
+
+/** what a home's successful reply shows */
+export interface CampaignHomeView {
+  cfg: CampaignCfg
+  /** the rules' heading */
+  heading: string
+  userlist: WinnerRow[]
+  figures: { jackpot?: unknown; order?: unknown }
+  /** 1: the binding bar shows */
+  auth?: unknown
+  uinfo?: CampaignAuthInfo
+  /** the member's store line */
+  store?: GoldStore
+}
 
 /** what makes one family's campaign home */
 export interface CampaignHomeFamily {
   endpoint: CampaignHomeEndpoint
-  /** the request carries the shop login as well as the campaign's */
+  /** the request carries the shop login */
   islogin: boolean
-  key: CampaignKey
-  /** opened in place of the home without a stored login, pushed when it is lost */
-  loginPage: string
+  /** the request's fields, read at each show */
+  fields(): Record<string, unknown>
+  /** the home may load at this show; otherwise `turnAway` and nothing is sent */
+  admitted(): boolean
+  turnAway(page: PageContext): void
+  read(reply: ReplyOf<CampaignHomeEndpoint>): CampaignHomeView
+  /** a reply other than 1 */
+  refused(page: PageContext, reply: ReplyOf<CampaignHomeEndpoint>): void
   /** the mini program's page where the binding takes place */
   miniLogin: string
   /** the pictures' folder under /static/images/ */
   folder: string
   /** the rules' heading before the first reply */
   title: string
-  /** the rules' heading from a reply */
-  heading(reply: ReplyOf<CampaignHomeEndpoint>, cfg: CampaignCfg): string
   /** the label of the ordered figure */
   orderLabel: string
   /** the fixed line under the heading */
@@ -28,6 +46,8 @@ export interface CampaignHomeFamily {
   lines(cfg: CampaignCfg): unknown[]
   /** the bottom bar: the first entry is the home itself */
   nav: Array<{ label: string; icon: string; path?: string }>
+  /** the home sits under the system title bar: no own back icon */
+  systemBar?: boolean
   /** the back icon's own step before the home tab opens */
   leave?(): void
 }

@@ -1,7 +1,7 @@
 // The first golden-egg campaign: its own login `luckuid`, its pages, its order
 // endpoints, its home, its egg draw, its board and its order rows.
-import type { PageContext } from '@/runtime'
-import { openurl, statusOf } from '@/app'
+import { stopPullDownRefresh, type PageContext } from '@/runtime'
+import { openTo, openurl, statusOf, type ReplyOf } from '@/app'
 import { campaignLogin, campaignLoginLost, type OrderEndpoints } from '@/app/campaigns'
 import { LUCK_KEY, type OrderRowStyle } from '@/domain/campaigns'
 import { num } from '@/domain/money'
@@ -28,15 +28,33 @@ export const LUCK_ORDER: OrderEndpoints = {
   cashOnDelivery: 8,
 }
 
+const record = <T>(v: T | undefined): T | Record<string, never> => (v && typeof v === 'object' ? v : {})
+
 export const LUCK_HOME: CampaignHomeFamily = {
   endpoint: 'luck_home.html',
   islogin: false,
-  key: LUCK_KEY,
-  loginPage: LUCK_LOGIN,
+  fields: () => ({ luckuid: luckuid() }),
+  admitted: () => LUCK_KEY.present(luckuid()),
+  turnAway: () => openTo(LUCK_LOGIN),
+  read: (res) => {
+    const reply = res as ReplyOf<'luck_home.html'>
+    const list = reply.data?.userlist
+    return {
+      cfg: record(reply.cfg),
+      heading: typeof reply.title === 'string' ? reply.title : '',
+      userlist: Array.isArray(list) ? list : [],
+      figures: reply.data?.cfg ?? {},
+      auth: reply.auth,
+      uinfo: reply.uinfo,
+    }
+  },
+  refused: (page, reply) => {
+    if (statusOf(reply) === 2) luckLoginLost(page)
+    else stopPullDownRefresh(page)
+  },
   miniLogin: MINI_LOGIN,
   folder: 'luck',
   title: '金蛋彩抽奖活动',
-  heading: (reply) => ('title' in reply && typeof reply.title === 'string' ? reply.title : ''),
   orderLabel: '套餐数',
   intro: '下单购买套餐即可获得奖券（1份套餐得一张奖券），一张奖券可砸一次金蛋',
   lines: (cfg) => (Array.isArray(cfg.home_rules) ? cfg.home_rules : []),
@@ -50,7 +68,6 @@ export const LUCK_HOME: CampaignHomeFamily = {
 
 const hasLogin = () => LUCK_KEY.present(luckuid())
 const toLogin = () => openurl(LUCK_LOGIN)
-const record = <T>(v: T | undefined): T | Record<string, never> => (v && typeof v === 'object' ? v : {})
 
 export const LUCK_DRAW: EggDrawFamily = {
   load: 'luck_draw.html',

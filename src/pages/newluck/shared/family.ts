@@ -1,7 +1,7 @@
 // The second golden-egg campaign: the shop login plus its marker `luck_aid`,
 // its pages, its home, its egg draw, its board and its order rows.
-import type { PageContext } from '@/runtime'
-import { delItem, openurl, statusOf } from '@/app'
+import { stopPullDownRefresh, type PageContext } from '@/runtime'
+import { delItem, openTo, openurl, statusOf, type ReplyOf } from '@/app'
 import { campaignLogin, campaignLoginLost } from '@/app/campaigns'
 import { NEWLUCK_KEY, type OrderRowStyle } from '@/domain/campaigns'
 import type { CampaignHomeFamily } from '@/components/campaign-home'
@@ -24,16 +24,34 @@ export const hasMarker = (): boolean => NEWLUCK_KEY.present(luckAid())
 export const newluckLoginLost = (ctx: PageContext): void => campaignLoginLost(ctx, NEWLUCK_KEY, NEWLUCK_LOGIN)
 
 const lines = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
+const record = <T>(v: T | undefined): T | Record<string, never> => (v && typeof v === 'object' ? v : {})
 
 export const NEWLUCK_HOME: CampaignHomeFamily = {
   endpoint: 'newluck_home',
   islogin: true,
-  key: NEWLUCK_KEY,
-  loginPage: NEWLUCK_LOGIN,
+  fields: () => ({ luckuid: luckAid() }),
+  admitted: hasMarker,
+  turnAway: () => openTo(NEWLUCK_LOGIN),
+  read: (res) => {
+    const reply = res as ReplyOf<'newluck_home'>
+    const cfg = record(reply.cfg)
+    const list = reply.data?.userlist
+    return {
+      cfg,
+      heading: typeof cfg.home_title === 'string' ? cfg.home_title : '',
+      userlist: Array.isArray(list) ? list : [],
+      figures: reply.data?.cfg ?? {},
+      auth: reply.auth,
+      uinfo: reply.uinfo,
+    }
+  },
+  refused: (page, reply) => {
+    if (statusOf(reply) === 2) newluckLoginLost(page)
+    else stopPullDownRefresh(page)
+  },
   miniLogin: MINI_LOGIN,
   folder: 'newluck',
   title: '',
-  heading: (_reply, cfg) => (typeof cfg.home_title === 'string' ? cfg.home_title : ''),
   orderLabel: '订单数',
   intro: '下单购买产品即可获得奖券，一张奖券可砸一次金蛋，详细规则如下：',
   lines: (cfg) => [...lines(cfg.home_ticket), ...lines(cfg.home_rules)],
@@ -49,7 +67,6 @@ export const NEWLUCK_HOME: CampaignHomeFamily = {
 }
 
 const toLogin = () => openurl(NEWLUCK_LOGIN)
-const record = <T>(v: T | undefined): T | Record<string, never> => (v && typeof v === 'object' ? v : {})
 
 // the first campaign's draw with this campaign's endpoints, marker and board
 export const NEWLUCK_DRAW: EggDrawFamily = {

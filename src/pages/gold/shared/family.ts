@@ -1,0 +1,71 @@
+// The merchant gold campaign: the shop login, the open merchant handed on through
+// storage `merchant`, its home, pages and order rows.
+import { stopPullDownRefresh, type PageContext } from '@/runtime'
+import { delItem, getItem, goback, msgOf, setItem, showModal, type ApiReply, type ReplyOf } from '@/app'
+import { MERCHANT_KEY, storedMerchant, type CampaignCfg, type MerchantRef } from '@/domain/campaigns'
+import type { CampaignHomeFamily } from '@/components/campaign-home'
+
+export const UNUSABLE = '访问异常,请返回重试'
+
+/** the merchant open now, as stored */
+export const goldMerchant = (): MerchantRef | null => storedMerchant(getItem(MERCHANT_KEY))
+
+export const keepMerchant = (m: MerchantRef): void => setItem(MERCHANT_KEY, JSON.stringify({ id: m.id, title: m.title }))
+
+export const forgetMerchant = (): void => delItem(MERCHANT_KEY)
+
+/** a modal without cancel, then back */
+export function warnAndBack(content: string, before?: () => void): void {
+  void showModal({ title: '温馨提示', content, showCancel: false }).then(() => {
+    before?.()
+    goback()
+  })
+}
+
+/** a load refused by the server: its message, then back */
+export function refusedBack(page: PageContext, reply: ApiReply | null): void {
+  stopPullDownRefresh(page)
+  warnAndBack(msgOf(reply))
+}
+
+const asRecord = (v: unknown): CampaignCfg => (v && typeof v === 'object' && !Array.isArray(v) ? (v as CampaignCfg) : {})
+
+/** the merchant home; `merchant` is the one the home resolved at load */
+export function goldHome(merchant: () => MerchantRef | null, leave: () => void): CampaignHomeFamily {
+  return {
+    endpoint: 'gold_merchant_home',
+    islogin: true,
+    fields: () => ({ id: merchant()?.id ?? 0 }),
+    admitted: () => (merchant()?.id ?? 0) > 0,
+    turnAway: () => warnAndBack(UNUSABLE, leave),
+    read: (res) => {
+      const reply = res as ReplyOf<'gold_merchant_home'>
+      const cfg = asRecord(reply.data)
+      const list = reply.data?.userlist
+      return {
+        cfg,
+        heading: typeof cfg.act_title === 'string' ? cfg.act_title : '',
+        userlist: Array.isArray(list) ? list : [],
+        figures: { order: cfg.total_num, jackpot: cfg.total_jackpot },
+        store: reply.user && typeof reply.user === 'object' ? reply.user : {},
+      }
+    },
+    refused: (page, reply) => {
+      stopPullDownRefresh(page)
+      warnAndBack(msgOf(reply), leave)
+    },
+    miniLogin: '',
+    folder: 'gold',
+    title: '',
+    orderLabel: '套餐数',
+    intro: '下单购买套餐即可获得奖券（1份套餐得一张奖券），一张奖券可砸一次金蛋',
+    lines: (cfg) => (Array.isArray(cfg.home_rules) ? cfg.home_rules : []),
+    nav: [
+      { label: '活动首页', icon: 'nav1.png' },
+      { label: '去下单', icon: 'nav02.png', path: '/pages/gold/package' },
+      { label: '砸金蛋', icon: 'nav03.png', path: '/pages/gold/draw' },
+      { label: '我的订单', icon: 'nav04.png', path: '/pages/gold/order' },
+    ],
+    systemBar: true,
+  }
+}
