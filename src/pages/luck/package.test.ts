@@ -93,10 +93,10 @@ describe('campaign packages: loading', () => {
     const name = document.querySelector('input[name=pack_name]') as HTMLInputElement
     name.value = '感冒'
     name.dispatchEvent(new Event('input'))
-    ;(document.querySelector('.luck-package__confirm') as HTMLElement).click()
+    ;(document.querySelector('.package-filter__confirm') as HTMLElement).click()
     await t.settle()
     expect(t.server.last('luck_package.html')!.fields).toMatchObject({ status: '1', pack_name: '感冒', page: '1' })
-    ;(document.querySelector('.luck-package__reset') as HTMLElement).click()
+    ;(document.querySelector('.package-filter__reset') as HTMLElement).click()
     await t.settle()
     expect(t.server.last('luck_package.html')!.fields).toMatchObject({ status: '1', pack_name: '', page: '1' })
   })
