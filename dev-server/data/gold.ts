@@ -25,3 +25,31 @@ export const GOLD_TICKER: ReadonlyArray<{ com_name: string; package_name: string
   { com_name: '仁和堂诊所', package_name: '家庭常备套餐 ×1', price: '99.00' },
   { com_name: '益康药店（人民路店）', package_name: '维C补充套餐 ×3', price: '105.00' },
 ]
+
+/** what the smashes win, in turn per member: cash, nothing, products */
+export const GOLD_PRIZES: ReadonlyArray<{ prize_title: string; type: number; prize_price?: string; content?: string; content_txt: string } | null> = [
+  { prize_title: '现金奖励', type: 1, prize_price: '5.00', content_txt: '，现金5.00元' },
+  null,
+  { prize_title: '产品奖', type: 3, content_txt: '，2盒阿莫西林胶囊' },
+]
+
+export const GOLD_BOARD_SAMPLE: ReadonlyArray<{ com_name: string; prize_title: string; type: number; prize_price?: string; content?: string }> = Array.from({ length: 34 }, (_, i) =>
+  i % 3 === 1
+    ? { com_name: `示例药房${i + 1}`, prize_title: '二等奖', type: 2, content: '家用电饭煲一台' }
+    : { com_name: `示例药房${i + 1}`, prize_title: '现金奖', type: 1, prize_price: (8 + i).toFixed(2) })
+
+/** winnings already redeemed or not, across merchants */
+export const GOLD_PAST_WINS: ReadonlyArray<{ merchant: number; activity: number; add_time: string; check_status: number; type: number; prize_title: string; prize_price?: string; content?: unknown }> = [
+  { merchant: 15, activity: 151, add_time: '2026-03-02 10:20', check_status: 1, type: 1, prize_title: '现金奖励', prize_price: '5' },
+  { merchant: 15, activity: 151, add_time: '2026-03-03 11:00', check_status: 0, type: 3, prize_title: '产品奖', content: [{ num: 2, unit: '盒', goods_name: 'AAA', specs: '10mg' }, { num: 1, unit: '瓶', goods_name: '维C片', specs: '100片' }] },
+  { merchant: 12, activity: 121, add_time: '2026-06-22 09:30', check_status: 0, type: 2, prize_title: '二等奖', content: '家用电饭煲一台' },
+]
+
+/** each merchant's campaigns, for the histories' filter */
+export const GOLD_ACTIVITIES: Readonly<Record<number, Array<{ activity_id: number; title: string }>>> = {
+  11: [{ activity_id: 111, title: '夏季药会' }],
+  12: [{ activity_id: 121, title: '专场第一期' }, { activity_id: 122, title: '专场第二期' }],
+  13: [{ activity_id: 131, title: '抽奖季' }],
+  14: [{ activity_id: 141, title: '迎新季' }],
+  15: [{ activity_id: 151, title: '春季场' }],
+}

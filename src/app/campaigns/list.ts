@@ -6,7 +6,7 @@ import { readPage, usePagedList, type PagedList, type PagingForm } from '../pagi
 import { succeeded } from '../reply'
 import { usePageLoad } from '../page-load'
 import type { ApiReply } from '@/domain/reply'
-import type { CampaignPage } from '@/domain/campaigns/replies'
+import type { ReplyOf } from '../replies'
 import { stopPullDownRefresh, usePage, usePageTimers } from '@/runtime'
 
 const BOTTOM_DELAY_MS = 500
@@ -38,7 +38,12 @@ export function useCampaignList<Row extends object>(read: (row: Row) => Row = (r
 }
 
 /** the list endpoints that page with `current_page` and `has_more` (the union widens as families join) */
-export type CampaignListEndpoint = 'luck_order.html' | 'package.html' | 'package_order.html' | 'newluck_orderlist'
+export type CampaignListEndpoint =
+  | 'luck_order.html'
+  | 'package.html'
+  | 'package_order.html'
+  | 'newluck_orderlist'
+  | 'gold_merchant_orderList'
 
 export interface ListPageOptions<Row> {
   url: CampaignListEndpoint
@@ -46,6 +51,8 @@ export interface ListPageOptions<Row> {
   /** the fields beside `page`, read at each request */
   fields?(): Record<string, unknown>
   read?(row: Row): Row
+  /** a successful reply's paging record with its rows; by default its `data` */
+  paging?(reply: ReplyOf<CampaignListEndpoint>): unknown
   /** a reply other than 1; by default the pull-down stops at once */
   refused?(reply: ApiReply, endPull: () => void): void
 }
@@ -73,11 +80,11 @@ export function useCampaignListPage<Row extends object>(o: ListPageOptions<Row>)
         url: o.url,
         islogin: o.islogin ?? false,
         data: { ...o.fields?.(), page: asked },
-        success: (res: ApiReply<CampaignPage<object>> | null) => {
+        success: (res) => {
           if (!res) return endPull()
           replied.value = true
           if (succeeded(res)) {
-            list.takeReply(res.data, asked)
+            list.takeReply(o.paging ? o.paging(res) : res.data, asked)
             if (pulling.value) later(BOTTOM_DELAY_MS, endPull)
           } else if (o.refused) o.refused(res, endPull)
           else endPull()

@@ -5,7 +5,8 @@ import { comCurl } from '../request'
 import { msgOf, succeeded, useSubmitLock } from '../reply'
 import { hideLoading, showLoading, showModal } from '../ui'
 import { openTo } from '../navigation'
-import { readPage } from '../paging'
+import { readPage, rowsOf } from '../paging'
+import type { ReplyOf } from '../replies'
 import { num } from '@/domain/money'
 import type { CampaignOrder } from '@/domain/orders/types'
 import type { PackageCard } from '@/domain/campaigns'
@@ -14,10 +15,14 @@ import { payCampaignOrder } from './messaging'
 
 /** each family's endpoints and order page (the unions widen as families join) */
 export interface OrderEndpoints {
-  delivery: 'sub_luck_delivery'
-  online: 'sub_luck_order.html'
+  delivery: 'sub_luck_delivery' | 'gold_merchant_subDelivery'
+  online: 'sub_luck_order.html' | 'gold_merchant_subOnline'
   cancel: 'cancel_luck_order.html'
-  orders: 'luck_order.html'
+  orders: 'luck_order.html' | 'gold_merchant_orderList'
+  /** the orders are read and placed on the shop login (the cancellation too) */
+  islogin?: boolean
+  /** the rows of an orders reply; by default its `data.data` */
+  orderRows?(reply: ReplyOf<'luck_order.html' | 'gold_merchant_orderList'>): unknown
   orderPage: string
   /** the `payway` that means cash on delivery */
   cashOnDelivery: number
@@ -27,11 +32,16 @@ export interface OrderContext {
   payWay(): unknown
   /** the campaign login's fields, read at each request */
   login(): Record<string, unknown>
-  saleid(): number
+  /** the campaign's salesman, for the families that send one */
+  saleid?(): number
+  /** the cancellation's fields beside `orderid`; by default the login's */
+  cancelFields?(): Record<string, unknown>
+  /** a tap on a sold-out card; by default nothing */
+  soldOut?(card: PackageCard): void
 }
 
 /** the order fields of a card: checked add-ons as JSON text of {id, buynum}, in the card's order */
-export function orderFields(card: PackageCard, login: Record<string, unknown>, saleid: number): Record<string, unknown> {
+export function orderFields(card: PackageCard, login: Record<string, unknown>, saleid?: number): Record<string, unknown> {
   const extras = (card.ext_goods ?? []).filter((a) => a.checked).map((a) => ({ id: a.id, buynum: a.buynum }))
   return {
     pick_id: card.id,
@@ -40,7 +50,7 @@ export function orderFields(card: PackageCard, login: Record<string, unknown>, s
     buynum: card.buynum,
     ...login,
     code: '',
-    saleid,
+    ...(saleid === undefined ? {} : { saleid }),
   }
 }
 
@@ -55,9 +65,11 @@ export function useCampaignOrder(ends: OrderEndpoints, ctx: OrderContext) {
   function recheck(card: PackageCard) {
     comCurl({
       url: ends.orders,
+      islogin: ends.islogin,
       data: { page: 1, ...ctx.login() },
       success: (res) => {
-        const newest = succeeded(res) ? readPage<CampaignOrder>('B', res?.data, 1).rows[0] : undefined
+        const rows = res && succeeded(res) ? (ends.orderRows ? rowsOf<CampaignOrder>(ends.orderRows(res)) : readPage<CampaignOrder>('B', res.data, 1).rows) : []
+        const newest = rows[0]
         if (newest && typeof newest === 'object' && newest.package_name === card.package_name) openTo(ends.orderPage)
         else lock.release()
       },
@@ -69,7 +81,8 @@ export function useCampaignOrder(ends: OrderEndpoints, ctx: OrderContext) {
     if (!orderid) return
     comCurl({
       url: ends.cancel,
-      data: { orderid, ...ctx.login() },
+      islogin: ends.islogin,
+      data: { orderid, ...(ctx.cancelFields ?? ctx.login)() },
       success: (res) => { if (succeeded(res)) orderid = '' },
     })
   }
@@ -77,6 +90,7 @@ export function useCampaignOrder(ends: OrderEndpoints, ctx: OrderContext) {
   function byDelivery(card: PackageCard, fields: Record<string, unknown>) {
     comCurl({
       url: ends.delivery,
+      islogin: ends.islogin,
       data: fields,
       success: (res) => {
         hideLoading()
@@ -92,6 +106,7 @@ export function useCampaignOrder(ends: OrderEndpoints, ctx: OrderContext) {
   function online(card: PackageCard, fields: Record<string, unknown>) {
     comCurl({
       url: ends.online,
+      islogin: ends.islogin,
       data: fields,
       success: (res) => {
         hideLoading()
@@ -116,10 +131,11 @@ export function useCampaignOrder(ends: OrderEndpoints, ctx: OrderContext) {
   }
 
   async function order(card: PackageCard): Promise<void> {
-    if (!(num(card.has_num) > 0) || lock.busy.value) return
+    if (lock.busy.value) return
+    if (!(num(card.has_num) > 0)) return ctx.soldOut?.(card)
     const r = await showModal({ title: '下单提示', content: '确定要购买【' + (card.package_name ?? '') + '】进行下单吗？', showCancel: true })
     if (!r.confirm || !lock.take()) return
-    const fields = orderFields(card, ctx.login(), ctx.saleid())
+    const fields = orderFields(card, ctx.login(), ctx.saleid?.())
     showLoading('提交中...', true)
     if (num(ctx.payWay()) === ends.cashOnDelivery) byDelivery(card, fields)
     else online(card, fields)

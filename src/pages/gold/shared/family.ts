@@ -2,7 +2,8 @@
 // storage `merchant`, its home, pages and order rows.
 import { stopPullDownRefresh, type PageContext } from '@/runtime'
 import { delItem, getItem, goback, msgOf, setItem, showModal, type ApiReply, type ReplyOf } from '@/app'
-import { MERCHANT_KEY, storedMerchant, type CampaignCfg, type MerchantRef } from '@/domain/campaigns'
+import { MERCHANT_KEY, storedMerchant, type CampaignCfg, type MerchantRef, type OrderRowStyle } from '@/domain/campaigns'
+import type { OrderEndpoints } from '@/app/campaigns'
 import type { CampaignHomeFamily } from '@/components/campaign-home'
 
 export const UNUSABLE = '访问异常,请返回重试'
@@ -69,3 +70,20 @@ export function goldHome(merchant: () => MerchantRef | null, leave: () => void):
     systemBar: true,
   }
 }
+
+export const GOLD_ORDER_PAGE = '/pages/gold/order'
+
+// the cancellation goes with the shop token as the other gold requests do
+export const GOLD_ORDER: OrderEndpoints = {
+  delivery: 'gold_merchant_subDelivery',
+  online: 'gold_merchant_subOnline',
+  cancel: 'cancel_luck_order.html',
+  orders: 'gold_merchant_orderList',
+  islogin: true,
+  orderRows: (reply) => ('list' in reply ? reply.list?.data : undefined),
+  orderPage: GOLD_ORDER_PAGE,
+  cashOnDelivery: 2,
+}
+
+/** paid on delivery: "已下单", its time and payment line; the tickets of paid and placed orders */
+export const GOLD_ORDER_ROW: OrderRowStyle = { state: 'deliveryWay', quantity: 'line', tickets: true, payLine: true, total: 'price' }
