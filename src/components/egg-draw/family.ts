@@ -3,8 +3,8 @@ import type { PageContext } from '@/runtime'
 import type { CampaignCfg, DrawPhaseTexts } from '@/domain/campaigns'
 
 /** the draw endpoints of the families (the unions widen as families join) */
-export type DrawLoadEndpoint = 'luck_draw.html' | 'newluck_draw'
-export type SmashEndpoint = 'draw_now.html' | 'newluck_drawnow'
+export type DrawLoadEndpoint = 'luck_draw.html' | 'newluck_draw' | 'gold_merchant_initDraw'
+export type SmashEndpoint = 'draw_now.html' | 'newluck_drawnow' | 'gold_merchant_subDraw'
 
 /** what makes one family's egg-draw page */
 export interface EggDrawFamily {

@@ -2,7 +2,7 @@ import type { ReplyOf } from '@/app'
 import type { PageContext, PageQuery } from '@/runtime'
 
 /** the board endpoints of the families (the union widens as families join) */
-export type BoardEndpoint = 'draw_screen' | 'newluck_screen'
+export type BoardEndpoint = 'draw_screen' | 'newluck_screen' | 'gold_merchant_screen'
 
 export interface BoardFigures {
   /** rows on the whole board */

@@ -2,9 +2,11 @@
 // storage `merchant`, its home, pages and order rows.
 import { stopPullDownRefresh, type PageContext } from '@/runtime'
 import { delItem, getItem, goback, msgOf, setItem, showModal, type ApiReply, type ReplyOf } from '@/app'
-import { MERCHANT_KEY, storedMerchant, type CampaignCfg, type MerchantRef, type OrderRowStyle } from '@/domain/campaigns'
+import { leadingId, MERCHANT_KEY, merchantOf, storedMerchant, type CampaignCfg, type MerchantRef, type OrderRowStyle } from '@/domain/campaigns'
 import type { OrderEndpoints } from '@/app/campaigns'
 import type { CampaignHomeFamily } from '@/components/campaign-home'
+import type { EggDrawFamily } from '@/components/egg-draw'
+import type { WinnersBoardFamily } from '@/components/winners-board'
 
 export const UNUSABLE = '访问异常,请返回重试'
 
@@ -87,3 +89,48 @@ export const GOLD_ORDER: OrderEndpoints = {
 
 /** paid on delivery: "已下单", its time and payment line; the tickets of paid and placed orders */
 export const GOLD_ORDER_ROW: OrderRowStyle = { state: 'deliveryWay', quantity: 'line', tickets: true, payLine: true, total: 'price' }
+
+/** the board of a merchant; the title is encoded so that "&", "=", "#", "?" or "%" reach it whole */
+export const boardPath = (id: unknown, title: unknown): string =>
+  '/pages/gold/draw_screen?id=' + String(leadingId(id)) + '&title=' + encodeURIComponent(typeof title === 'string' ? title : '')
+
+/** the draw page of the merchant the page found at load */
+export function goldDraw(merchant: () => MerchantRef | null): EggDrawFamily {
+  return {
+    load: 'gold_merchant_initDraw',
+    smash: 'gold_merchant_subDraw',
+    islogin: true,
+    fields: () => ({ id: merchant()?.id ?? 0 }),
+    admitted: () => merchant() !== null,
+    turnAway: () => warnAndBack(UNUSABLE),
+    refused: (_page, reply) => warnAndBack(msgOf(reply)),
+    record: (reply) => asRecord('merchant' in reply ? reply.merchant : undefined),
+    folder: 'gold',
+    texts: {
+      ended: { title: '温馨提示', content: '砸金蛋抽奖活动已结束' },
+      notStarted: { title: '温馨提示', content: '砸金蛋抽奖活动未开始，具体抽奖时间请以抽奖页面说明为准' },
+      noChance: { title: '提示', content: '您没有砸蛋次数了，去下单获取砸蛋机会吧' },
+    },
+    periods: { order: ' 至 ', luck: ' ~ ' },
+    board: {
+      label: '查看活动中奖公示',
+      shown: (cfg) => Number(cfg.luck_status) > 0,
+      path: (cfg) => boardPath(cfg.id ?? merchant()?.id, cfg.title ?? merchant()?.title),
+    },
+    title: (cfg) => '抽奖-' + (typeof cfg.title === 'string' ? cfg.title : merchant()?.title ?? ''),
+  }
+}
+
+export const GOLD_BOARD: WinnersBoardFamily = {
+  endpoint: 'gold_merchant_screen',
+  islogin: true,
+  fields: (q) => ({ id: leadingId(q.id) }),
+  admitted: (q) => merchantOf(q.id, q.title) !== null,
+  turnAway: () => warnAndBack(UNUSABLE),
+  figures: (reply) => {
+    const jackpot = 'jackpot' in reply && reply.jackpot && typeof reply.jackpot === 'object' ? reply.jackpot : {}
+    return { total: reply.data?.total, jackpot: jackpot.total_price, order: jackpot.total_num }
+  },
+  orderLabel: '套餐数量',
+  title: (q) => '中奖公示-' + (q.title ?? ''),
+}

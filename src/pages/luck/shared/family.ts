@@ -77,7 +77,7 @@ export const LUCK_DRAW: EggDrawFamily = {
   admitted: hasLogin,
   turnAway: toLogin,
   refused: (page, reply) => { if (statusOf(reply) === 2) luckLoginLost(page) },
-  record: (reply) => record(reply.cfg),
+  record: (reply) => record('cfg' in reply ? reply.cfg : undefined),
   folder: 'luck',
   texts: {
     ended: { title: '提示', content: '砸金蛋抽奖已结束' },
@@ -100,7 +100,7 @@ export const LUCK_BOARD: WinnersBoardFamily = {
   turnAway: toLogin,
   figures: (reply) => {
     const d = record(reply.data)
-    return { total: d.total, jackpot: d.jackpot, order: d.order }
+    return { total: d.total, jackpot: 'jackpot' in d ? d.jackpot : undefined, order: 'order' in d ? d.order : undefined }
   },
   orderLabel: '套餐数量',
 }

@@ -89,7 +89,7 @@ export const NEWLUCK_BOARD: WinnersBoardFamily = {
   turnAway: toLogin,
   figures: (reply) => {
     const d = record(reply.data)
-    return { total: d.total, jackpot: d.jackpot, order: d.order }
+    return { total: d.total, jackpot: 'jackpot' in d ? d.jackpot : undefined, order: 'order' in d ? d.order : undefined }
   },
   orderLabel: '订单数量',
 }
