@@ -321,6 +321,15 @@ function luckPictures(): Array<[string, Canvas]> {
   ]
 }
 
+/** the main venue's card pictures of the sample merchants */
+function goldMerchantCards(): Array<[string, Canvas]> {
+  const colours = ['#e52d27', '#f5a623', '#cb0814', '#b60201', '#8e0e00']
+  return [11, 12, 13, 14, 15].map((id, i): [string, Canvas] => [
+    `images/gold/merchant${id}.png`,
+    new Canvas(690, 280, 3).gradient(hexColour(colours[i]), hexColour('#8e0e00')).fill(roundRect(60, 60, 630, 220, 30), hexColour('#ffd166')),
+  ])
+}
+
 // --- prize wheels ------------------------------------------------------------
 
 /** the wheel's frame, button and pointer, its page pictures, prize and result pictures */
@@ -490,6 +499,10 @@ export function makeImages(staticDir: string): string[] {
   }
   files.push(['images/newluck/cart.png', new Canvas(48, 48, 4).fill(union(roundRect(10, 14, 38, 34, 4), rect(4, 8, 12, 12), circle(16, 40, 4), circle(32, 40, 4)), TAB_GREY).png()])
   files.push(['images/luck/draw.gif', drawAnimation()])
+  // the merchant gold campaign draws as the golden-egg one, with a card per sample merchant
+  for (const [name, c] of luckPictures()) if (!/nav[24]\.png$/.test(name)) files.push([name.replace('images/luck/', 'images/gold/'), c.png()])
+  files.push(['images/gold/draw.gif', drawAnimation()])
+  for (const [name, c] of goldMerchantCards()) files.push([name, c.png()])
   for (const [name, c] of memberPictures()) files.push([name, c.png()])
   for (const [name, c] of drawPictures()) files.push([name, c.png()])
   for (const [name, c] of pointsPictures()) files.push([name, c.png()])
