@@ -86,6 +86,10 @@ describe('makeImages', () => {
       'images/luck/draw.gif',
       ...['indexbg', 'indextp', 'nav1', 'nav02', 'cart', 'nav03', 'nav04'].map((n) => `images/newluck/${n}.png`),
     ]
+    const gold = [
+      ...['indexbg', 'indextp', 'nav1', 'nav02', 'nav03', 'nav04', 'draw_top', 'eggbg', 'bottomtpbg', 'merchant11', 'merchant12', 'merchant13', 'merchant14', 'merchant15'].map((n) => `images/gold/${n}.png`),
+      'images/gold/draw.gif',
+    ]
     const member = [
       'logo/default.png', 'member/img/sign.png', 'member/img/chat/user.png', 'member/img/chat/cust.png', 'demo/wxqr.png', 'demo/chat/p1.png',
       ...FACE_IDS.map((id) => `images/face/${id}.png`),
@@ -103,7 +107,7 @@ describe('makeImages', () => {
     ]
     const meetings = ['images/meet/indextp.png', 'images/meet/topIcon.png', 'images/chant/indextp.png']
     expect(files).toEqual(
-      [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck, ...member, ...draw, ...points, ...stores, ...mall, ...meetings].sort(),
+      [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck, ...gold, ...member, ...draw, ...points, ...stores, ...mall, ...meetings].sort(),
     )
     const size = (f: string) => {
       if (f.endsWith('.gif')) return []
