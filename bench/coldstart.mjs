@@ -112,7 +112,7 @@ async function withBrowser(fn) {
   }
 }
 
-async function openApp(browser, url, { token, timers = false } = {}) {
+async function openApp(browser, url, { token, timers = false, routes } = {}) {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await ctx.addInitScript(benchSignals)
   if (timers) await ctx.addInitScript(countTimers)
@@ -121,6 +121,7 @@ async function openApp(browser, url, { token, timers = false } = {}) {
     localStorage.setItem('bench_hooks', '1')
     if (t) localStorage.setItem('token', JSON.stringify(t))
   }, token ?? '')
+  if (routes) await routes(ctx)
   const page = await ctx.newPage()
   const cdp = await ctx.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -196,6 +197,26 @@ async function leftBehind(browser, url, token) {
   return { listeners: grow('jsEventListeners'), nodes: grow('nodes'), timers: grow('timers') }
 }
 
+/**
+ * What the harness costs before any app code runs: a page of one line of text
+ * and one module script that only sets a mark, opened the same way (same
+ * context, init scripts and slowdown); the app cannot start earlier than this.
+ */
+async function floorStarts(browser, url) {
+  const routes = (ctx) => Promise.all([
+    ctx.route('**/__floor', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><script type="module" src="./__floor.js"></script></head><body><div>跳过 1 / 1</div></body></html>' })),
+    ctx.route('**/__floor.js', (r) => r.fulfill({ contentType: 'text/javascript', body: "performance.mark('floor')" })),
+  ])
+  const marks = []
+  for (let i = 0; i <= RUNS; i++) {
+    const { ctx, page } = await openApp(browser, `${url}__floor`, { routes })
+    const ms = await page.evaluate(() => window.__bench.mark('floor'))
+    if (i > 0) marks.push(ms)
+    await ctx.close()
+  }
+  return marks
+}
+
 /** cold starts read by a text the home screen shows: a peer's build has no painted mark */
 async function textStarts(browser, url, text, token) {
   const starts = []
@@ -228,10 +249,12 @@ async function measureOn(server) {
       const details = await startsAndPushes(browser, server.url, token, { how: 'navigateTo', url: `/${DETAILS}?id=1`, path: DETAILS })
       const cart = await startsAndPushes(browser, server.url, token, { how: 'switchTab', url: `/${CART}`, path: CART })
       const left = await leftBehind(browser, server.url, token)
+      const floor = await floorStarts(browser, server.url)
       const starts = details.starts
       const s = median(starts)
       const rows = [
-        ['page figures', `the runtime's page-painted mark (set in the frame after a page first renders) read by a PerformanceObserver, nothing polled or laid out by the bench; ${how}; each push ${FIRST_TAP_AFTER} ms after the home tab painted, timed inside the page from the call to the mark`, null],
+        ['page figures', `the runtime's page-painted mark (set when the first frame with a page has been painted) read by a PerformanceObserver, nothing polled or laid out by the bench; ${how}; each push ${FIRST_TAP_AFTER} ms after the home tab painted, timed inside the page from the call to the mark`, null],
+        ['harness floor', `a page of one text line whose one module script only sets a mark, opened the same way, marks at a median of ${Math.round(median(floor))} ms (${range(floor)}): no app starts earlier here`, null],
         [`cold start to home tab painted (median, ${range(starts)})`, `${Math.round(s)} ms`, '250 ms', s <= 250],
       ]
       if (process.env.PEER_DIST) {

@@ -1,7 +1,8 @@
 // Start-up, in order: page behaviour (in the runtime's page host), app-wide
-// methods, the floating service button, then the app itself; the chat socket
-// and the first show (heartbeat, page report, update check), which the first
-// screen does not need, once it has painted, in that order.
+// methods, the floating service button, then the app itself; the first
+// screen's own requests, the chat socket and the first show (heartbeat, page
+// report, update check), which the first screen does not need to draw, once it
+// has painted, in that order.
 import { createApp } from 'vue'
 import App from './App.vue'
 import { globalComponents } from './components'
@@ -14,9 +15,10 @@ import { prefetchPagesWhenIdle } from './runtime/pages'
 import { firstShow, launchOnce, shownPage } from './app/lifecycle'
 import { startWebsocket } from './app/chat'
 import { companyName, mobileWebUrl, socketUrl } from './app/config'
-import { getToken } from './app/request'
+import { getToken, holdRequests } from './app/request'
 import { getItem, setItem } from './app/storage'
-import { navigateBack, navigateTo, switchTab } from './runtime/stack'
+import { navigateBack, navigateTo, onStackChange, switchTab } from './runtime/stack'
+import { ENTRY_PAGE } from './runtime/routes'
 
 async function start() {
   const platform = createBrowserPlatform({ companyName, mobileWebUrl, readArticle: readOverPrompt })
@@ -29,10 +31,21 @@ async function start() {
   if (platform.device === 'android' && !privacyAnswered(platform.storage)) await platform.app.askPrivacy()
   // the benchmark drives the page stack directly
   if (platform.storage.get('bench_hooks') === 1) Object.assign(window, { __zelmora: { navigateTo, navigateBack, switchTab } })
+  // once the entry page hands over, the first screen's requests wait for its first frame
+  let firstScreenUp = false
+  let sendHeld = () => {}
+  const offHandover = onStackChange((c) => {
+    if (c.kind !== 'reset' || c.page.path === ENTRY_PAGE) return
+    offHandover()
+    if (!firstScreenUp) sendHeld = holdRequests()
+  })
   await openFirstPages(location.hash)
   launchOnce()
   const shown = shownPage()
   afterFirstScreen(() => {
+    firstScreenUp = true
+    offHandover()
+    sendHeld()
     startWebsocket(socketUrl, 5000, { getToken, getItem, setItem })
     firstShow(shown)
     warmLikelyPages()

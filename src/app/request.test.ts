@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bootFake, settle, useStubPages } from '@/testing'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
-import { comCurl, getToken, checklogin, gologin } from './request'
+import { comCurl, getToken, checklogin, gologin, holdRequests } from './request'
 import { resetStack, reLaunch, stack } from '@/runtime/stack'
 
 useStubPages()
@@ -129,6 +129,27 @@ describe('comCurl', () => {
     expect(err3).toBeTruthy()
     expect(res3).toBeUndefined()
     expect(fake.toasts).toHaveLength(0)
+  })
+
+  it('holds requests asked during a hold and sends them in order, with the fields of the asking moment', async () => {
+    for (const e of ['a', 'b', 'c']) fake.server.on(e, { status: 1 })
+    const release = holdRequests()
+    const success = vi.fn()
+    comCurl({ url: 'a', islogin: true, success })
+    const plain = comCurl({ url: 'b' })
+    fake.storage.set('token', 'tok-2')
+    comCurl({ url: 'c', islogin: true, success })
+    await settle()
+    expect(fake.server.requests).toHaveLength(0)
+    release()
+    await settle()
+    expect(fake.server.requests.map((r) => r.endpoint)).toEqual(['a', 'b', 'c'])
+    expect(fake.server.requests.map((r) => r.fields.token)).toEqual(['tok-1', undefined, 'tok-2'])
+    expect(success).toHaveBeenCalledTimes(2)
+    expect((await plain)![0]).toBeNull()
+    comCurl({ url: 'd' })
+    await settle()
+    expect(fake.server.last('d')).toBeTruthy()
   })
 
   it('encodes a list field as repeated name[] pairs and a record as JSON', async () => {

@@ -130,6 +130,27 @@ export function networkFailed(): void {
   showToast(NETWORK_ERROR_TEXT, 'none')
 }
 
+// Requests asked while the first screen is being drawn wait until it has
+// painted: none of their replies is needed for that frame, and each send costs
+// the main thread a few milliseconds. They leave in the order they were asked.
+let held: (() => void)[] | null = null
+
+/** holds every request from now on; the returned function sends them, in order, and ends the hold */
+export function holdRequests(): () => void {
+  held ??= []
+  return () => {
+    const waiting = held ?? []
+    held = null
+    for (const send of waiting) send()
+  }
+}
+
+function sendWhenFree<T>(send: () => Promise<T>): Promise<T> {
+  if (!held) return send()
+  const queue = held
+  return new Promise<T>((resolve, reject) => queue.push(() => send().then(resolve, reject)))
+}
+
 export function comCurl<U extends string>(options: RequestOptions<U> & { success: NonNullable<RequestOptions<U>['success']> }): void
 export function comCurl<U extends string>(options: RequestOptions<U>): Promise<[unknown, RawResponse | undefined]> | void
 export function comCurl<U extends string>(options: RequestOptions<U>): Promise<[unknown, RawResponse | undefined]> | void {
@@ -137,13 +158,14 @@ export function comCurl<U extends string>(options: RequestOptions<U>): Promise<[
   const data: Record<string, unknown> = options.data ?? {}
   if (islogin) data.token = getToken(false)
   data.client_type = gettype()
-  const sent = platform().http.request({
+  const body = formEncode(data)
+  const sent = sendWhenFree(() => platform().http.request({
     url: websiteUrl + url,
     method: 'POST',
     header: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: formEncode(data),
+    body,
     timeout: networkTimeout,
-  })
+  }))
   if (!success) {
     return sent.then(
       (res): [unknown, RawResponse | undefined] => {

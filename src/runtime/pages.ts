@@ -1,25 +1,38 @@
 import type { Component } from 'vue'
-import { firstScreen, lazyPages } from 'virtual:page-modules'
-import type { RouteDef } from './routes'
+import { firstScreen, unbuilt } from 'virtual:page-modules'
+import { findRoute, type RouteDef } from './routes'
 import PlaceholderPage from './PlaceholderPage.vue'
 
 // The first screen's pages ship in the main bundle: a cold start then waits for
-// no further round trip. Every other page is its own chunk.
+// no further round trip. Every other page is its own chunk, found through a
+// table that is a chunk of its own.
+
+type Loader = () => Promise<{ default: Component }>
+let table: Promise<Record<string, Loader>> | null = null
+// a failed fetch of the table is asked again on the next push
+const lazyPages = () =>
+  (table ??= import('virtual:page-modules-lazy').then(
+    (m) => m.lazyPages,
+    (e: unknown) => {
+      table = null
+      throw e
+    },
+  ))
 
 export function hasPage(path: string): boolean {
-  return path in lazyPages || path in firstScreen
+  return !!findRoute(path) && !unbuilt.includes(path)
 }
 
 export async function loadPageComponent(route: RouteDef): Promise<Component> {
   if (firstScreen[route.path]) return firstScreen[route.path]
-  const load = lazyPages[route.path]
+  const load = (await lazyPages())[route.path]
   if (!load) return PlaceholderPage
   return (await load()).default
 }
 
 /** starts loading pages whose components will be wanted soon */
 export function preloadPages(paths: string[]): Promise<unknown> {
-  return Promise.all(paths.map((p) => lazyPages[p]?.().catch(() => undefined)))
+  return lazyPages().then((pages) => Promise.all(paths.map((p) => pages[p]?.().catch(() => undefined))))
 }
 
 /**
@@ -28,13 +41,15 @@ export function preloadPages(paths: string[]): Promise<unknown> {
  */
 export function prefetchPagesWhenIdle(): void {
   if (typeof window === 'undefined') return
-  const queue = Object.values(lazyPages)
   const idle = (cb: () => void) =>
     'requestIdleCallback' in window ? window.requestIdleCallback(cb, { timeout: 3000 }) : setTimeout(cb, 200)
-  const next = () => {
-    const load = queue.shift()
-    if (!load) return
-    load().catch(() => undefined).finally(() => idle(next))
-  }
-  setTimeout(() => idle(next), 1500)
+  setTimeout(() => void lazyPages().then((pages) => {
+    const queue = Object.values(pages)
+    const next = () => {
+      const load = queue.shift()
+      if (!load) return
+      load().catch(() => undefined).finally(() => idle(next))
+    }
+    idle(next)
+  }, () => undefined), 1500)
 }

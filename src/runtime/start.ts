@@ -23,6 +23,8 @@ export function linkedPage(hash: string): string {
 export async function openFirstPages(hash: string): Promise<void> {
   const link = linkedPage(hash)
   if (link) {
+    // its chunk is fetched while the entry page runs
+    void preloadPages([splitUrl(link).path])
     const off = onStackChange((c) => {
       if (c.kind !== 'reset' || c.page.path === ENTRY_PAGE) return
       off()
