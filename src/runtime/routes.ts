@@ -1,6 +1,15 @@
 // The route table: every page of the app in its order, with its window settings.
 // A page's pull-down handler runs only where its route enables refresh.
 
+import item1 from '../../static/public/img/footer/item1.png'
+import item1Cur from '../../static/public/img/footer/item1_cur.png'
+import item2 from '../../static/public/img/footer/item2.png'
+import item2Cur from '../../static/public/img/footer/item2_cur.png'
+import item3 from '../../static/public/img/footer/item3.png'
+import item3Cur from '../../static/public/img/footer/item3_cur.png'
+import item4 from '../../static/public/img/footer/item4.png'
+import item4Cur from '../../static/public/img/footer/item4_cur.png'
+
 export interface BarColours {
   background: string
   text: 'white' | 'black'
@@ -253,6 +262,15 @@ export interface TabItem {
   selectedIcon: string
 }
 
+// the tab icons are a few hundred bytes each: built into the first screen, they
+// cost it no requests (static/public/img/footer/ keeps the same pictures)
+const tabIcons = [
+  [item1, item1Cur],
+  [item2, item2Cur],
+  [item3, item3Cur],
+  [item4, item4Cur],
+]
+
 export const tabBar = {
   color: '#7A7E83',
   selectedColor: '#ff4242',
@@ -264,12 +282,7 @@ export const tabBar = {
     ['pages/tabar/home/classify', '分类'],
     ['pages/tabar/member/cart', '购物车'],
     ['pages/tabar/member/index', '我的'],
-  ].map(([path, text], i): TabItem => ({
-    path,
-    text,
-    icon: `static/public/img/footer/item${i + 1}.png`,
-    selectedIcon: `static/public/img/footer/item${i + 1}_cur.png`,
-  })),
+  ].map(([path, text], i): TabItem => ({ path, text, icon: tabIcons[i][0], selectedIcon: tabIcons[i][1] })),
 }
 
 export function isTabPage(path: string): boolean {
