@@ -2,8 +2,10 @@
 // on top. Vant draws each over an overlay; a tap on the overlay is how the
 // control itself closes, so the page's own state follows.
 
-// shown: neither it nor a page around it is hidden (pages below the top stay in the document, hidden)
+// shown: neither it nor a page around it is hidden (pages below the top stay in
+// the document, hidden by visibility, which the overlay inherits)
 function shown(el: HTMLElement): boolean {
+  if (getComputedStyle(el).visibility === 'hidden') return false
   for (let node: HTMLElement | null = el; node; node = node.parentElement) {
     if (getComputedStyle(node).display === 'none') return false
   }
