@@ -188,6 +188,9 @@ async function leftBehind(browser, url, token) {
     const dom = await cdp.send('Memory.getDOMCounters')
     return { ...dom, timers: await page.evaluate(() => window.__liveTimers()) }
   }
+  // the idle fetch of every page's chunk adds its style and preload links to the
+  // head, once: the baseline waits for it, so that only what pages leave counts
+  await page.evaluate(() => window.__bench.mark('pages-prefetched'))
   await cycle(pages.length) // each page once, so that first-use caches are in the baseline
   const before = await counters()
   await cycle(100)

@@ -35,6 +35,9 @@ export function preloadPages(paths: string[]): Promise<unknown> {
   return lazyPages().then((pages) => Promise.all(paths.map((p) => pages[p]?.().catch(() => undefined))))
 }
 
+/** marked once every page's chunk is in: each brought its style and preload links into the head */
+export const PAGES_PREFETCHED = 'pages-prefetched'
+
 /**
  * Once the first screen is up, the other pages' chunks are fetched while the
  * phone is idle, one at a time, so that a later push waits for no download.
@@ -47,7 +50,10 @@ export function prefetchPagesWhenIdle(): void {
     const queue = Object.values(pages)
     const next = () => {
       const load = queue.shift()
-      if (!load) return
+      if (!load) {
+        performance.mark(PAGES_PREFETCHED)
+        return
+      }
       load().catch(() => undefined).finally(() => idle(next))
     }
     idle(next)
