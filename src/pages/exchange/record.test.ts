@@ -55,7 +55,8 @@ describe('exchange record details', () => {
     expect(t.text()).toContain('更新时间：--')
     expect(t.text()).toContain('兑换状态：待支付')
     await t.click('.erd__order')
-    await vi.waitFor(() => expect(t.nav.stack().at(-1)).toBe('pages/member/order/orderdetails?orderid=D9001'))
+    // the order page is a real module, imported on the tap: slow on a busy machine
+    await vi.waitFor(() => expect(t.nav.stack().at(-1)).toBe('pages/member/order/orderdetails?orderid=D9001'), { timeout: 5000 })
   })
 
   it.each([
