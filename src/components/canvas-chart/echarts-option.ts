@@ -65,7 +65,7 @@ export function echartsOption(o: CanvasChartOptions, data: ChartData, tipFormatt
     backgroundColor: o.background,
     animation: o.animation,
     textStyle: { fontSize: o.fontSize },
-    grid: { left: 8, right: 16, top: 24, bottom: o.legend.show ? 40 : 12, containLabel: true },
+    grid: { left: 8, right: 16, top: 24, bottom: o.legend.show ? 40 : 12, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
     legend: {
       show: o.legend.show,
       bottom: 4,

@@ -1,11 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { topPage } from '@/runtime'
 import { goback } from '@/app'
 import { fire } from '@/runtime/page-context'
 import type { CustomerRecord } from '@/domain/workbench/types'
+import { installFakeCharts, type FakeCharts } from '@/components/canvas-chart/fake'
 
-afterEach(unmountPage)
+// a page reached by going back may draw a chart: happy-dom has no canvas for ECharts
+let charts: FakeCharts
+beforeEach(() => (charts = installFakeCharts()))
+afterEach(() => {
+  unmountPage()
+  charts.restore()
+})
 
 const PATH = 'pages/saleuser/customer'
 const EMPTY_SEARCH = { uname: '', status: 0, ostatus: 0, typeid: 0, type: 0, istransfer: 0, careaid: 0, sareaid: 0 }
