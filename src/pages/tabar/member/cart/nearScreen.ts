@@ -45,3 +45,17 @@ export function useNearScreen(ids: Ref<readonly string[]>) {
   const drawn = (id: string) => !watching || first.value.has(id) || seen.value.has(id)
   return { drawn, vNear }
 }
+
+/** lines in one part of the list that the browser lays out or skips as a whole */
+const PART = 10
+
+/** the list cut into parts; a part of `was` whose lines are all the same records is kept as it was */
+export function inParts<T>(list: readonly T[], was: readonly T[][] = []): T[][] {
+  const parts: T[][] = []
+  for (let i = 0; i < list.length; i += PART) {
+    const part = list.slice(i, i + PART)
+    const old = was[parts.length]
+    parts.push(old && old.length === part.length && old.every((l, k) => l === part[k]) ? old : part)
+  }
+  return parts
+}
