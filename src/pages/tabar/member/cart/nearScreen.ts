@@ -47,7 +47,7 @@ export function useNearScreen(ids: Ref<readonly string[]>) {
 }
 
 /** lines in one part of the list that the browser lays out or skips as a whole */
-const PART = 10
+const PART = 25
 
 /** the list cut into parts; a part of `was` whose lines are all the same records is kept as it was */
 export function inParts<T>(list: readonly T[], was: readonly T[][] = []): T[][] {
