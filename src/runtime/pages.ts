@@ -32,7 +32,11 @@ export async function loadPageComponent(route: RouteDef): Promise<Component> {
 
 /** starts loading pages whose components will be wanted soon */
 export function preloadPages(paths: string[]): Promise<unknown> {
-  return lazyPages().then((pages) => Promise.all(paths.map((p) => pages[p]?.().catch(() => undefined))))
+  // a failure here only means the push fetches the page itself
+  return lazyPages().then(
+    (pages) => Promise.all(paths.map((p) => pages[p]?.().catch(() => undefined))),
+    () => undefined,
+  )
 }
 
 /** marked once every page's chunk is in: each brought its style and preload links into the head */
