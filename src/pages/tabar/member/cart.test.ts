@@ -282,13 +282,13 @@ describe('cart: quantities', () => {
     expect(pay(t)).toContain('需付款：￥41.47')
   })
 
-  it('a refused quantity goes back to the last accepted one and shows the message', async () => {
+  it('a refused quantity goes back to the last accepted one, without a message', async () => {
     const t = await open(cartReply([cartLine(1, { buynum: 4, mintot: 40 })]), (f) => f.server.on('adjust_cart.html', { status: 0, msg: '库存不足' }))
     await tapCheck(t, 0)
     await t.click('.cart-qty__btn[aria-label="增加"]')
     expect(sentQuantities(t)).toEqual(['5'])
     expect((qtyField(t, 0).element as HTMLInputElement).value).toBe('4')
-    expect(t.ui.lastToast()).toMatchObject({ title: '库存不足', icon: 'none' })
+    expect(t.ui.lastToast()).toBeUndefined()
     expect(pay(t)).toContain('需付款：￥40')
   })
 })

@@ -3,7 +3,7 @@
 // every figure of the footer is derived. The page keeps its screen state (mode,
 // popups) and turns taps into these calls.
 import { computed, ref, shallowRef } from 'vue'
-import { comCurl, showToast, statusOf, succeeded, usePageLoad } from '@/app'
+import { comCurl, succeeded, usePageLoad } from '@/app'
 import {
   applyOutcome,
   lineSubtotal,
@@ -230,9 +230,8 @@ export function useCart() {
           price()
           return
         }
-        // show the quantity the totals are computed from, not the one refused
+        // show the quantity the totals are computed from, not the one refused; no message
         revert()
-        if (statusOf(res) !== 1 && res.msg) showToast(String(res.msg), 'none')
       },
       fail: revert,
     })
