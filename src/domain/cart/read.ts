@@ -2,6 +2,7 @@
 // field missing or of the wrong form (a text where a list belongs, a null row)
 // shows as empty instead of throwing.
 import { num } from '../money'
+import { isRecord, recordRows } from '../goods/values'
 import type { CartWire } from './replies'
 import type { AllActivity, CartCfg, CartGroup, CartLine, FirstGiftTier, IntegralRule, InvalidLine, Numeric } from './types'
 
@@ -18,12 +19,10 @@ export interface CartData {
 
 type Fields = Record<string, unknown>
 
-export const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
+export { isRecord }
 
 /** the rows of a list that are records; anything else gives no rows */
-export function records(v: unknown): Fields[] {
-  return Array.isArray(v) ? v.filter(isRecord) : []
-}
+export const records = (v: unknown): Fields[] => recordRows<Fields>(v)
 
 const numeric = (v: unknown, fallback: Numeric = 0): Numeric => (typeof v === 'number' || typeof v === 'string' ? v : fallback)
 
