@@ -3,11 +3,10 @@
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onShow, onUnload, usePageTimers } from '@/runtime'
 import {
-  bus, chatSound, comCurl, delItem, getItem, getPermission, getWebsocket, hideLoading, platform, setItem, showLoading, showToast, webUrl,
-  websiteUrl,
+  bus, chatSound, comCurl, delItem, getItem, getPermission, getWebsocket, hideLoading, msgOf, platform, postPicture, setItem, showLoading,
+  showToast, succeeded, webUrl,
 } from '@/app'
-import { networkTimeout } from '@/app/config'
-import { getToken, networkFailed, parseBody } from '@/app/request'
+import { getToken, networkFailed } from '@/app/request'
 import {
   frameEntry, readCard, type ChatFace, type ChatMessage, type ChatOrderCard, type ChatProductCard, type ChatUser, type ReceivedFrame,
 } from '@/domain/member'
@@ -203,18 +202,11 @@ export function useChatPage(els: { list: Ref<HTMLElement | null>; content: Ref<H
         void p.picture.choose({ source: 'album', count: 1 }).then((file) => {
           if (!file) return
           showLoading('发送中...', true)
-          const token = getToken(false)
-          p.http.upload({ url: websiteUrl + 'upsendimg', name: 'file', file, formData: { token: token || '' }, timeout: networkTimeout }).then(
-            (res) => {
-              const reply = parseBody(res.body)
-              if (!reply || typeof reply !== 'object') {
-                networkFailed()
-                return
-              }
+          postPicture({ url: 'upsendimg', file, data: { token: getToken(false) || '' } }).then(
+            (r) => {
               hideLoading()
-              const r = reply as { status?: unknown; img?: unknown; msg?: unknown }
-              if (Number(r.status) === 1) void sendFun(String(r.img ?? ''), 2)
-              else showToast(r.msg === undefined || r.msg === null ? '' : String(r.msg), 'none')
+              if (succeeded(r)) void sendFun(String(r.img ?? ''), 2)
+              else showToast(msgOf(r), 'none')
             },
             () => networkFailed(),
           )
