@@ -90,4 +90,14 @@ describe('gold main venue', () => {
     expect(topPage()!.refreshing.value).toBe(false)
     expect(t.page().findAll('.gold-lists__card')).toHaveLength(1)
   })
+
+  it('a pull-down whose reply is lost stops its indicator and keeps the cards', async () => {
+    const t = await open([entry({})])
+    t.server.on('gold_merchant_init', 'network-error')
+    startPullDownRefresh()
+    await t.settle()
+    expect(t.server.sent('gold_merchant_init')).toHaveLength(2)
+    expect(topPage()!.refreshing.value).toBe(false)
+    expect(t.page().findAll('.gold-lists__card')).toHaveLength(1)
+  })
 })
