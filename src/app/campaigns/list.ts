@@ -16,6 +16,8 @@ export interface CampaignList<Row> extends PagedList<Row> {
   takeReply(data: unknown, asked: number): void
   /** on reaching the bottom: "loading", then `next(page)` 500 ms later */
   reachBottom(next: (page: number) => void): void
+  /** a load lost on the network: a "loading" footer goes back to "more", so the bottom asks again */
+  lost(): void
 }
 
 export function useCampaignList<Row extends object>(read: (row: Row) => Row = (r) => r, form: PagingForm = 'B'): CampaignList<Row> {
@@ -33,6 +35,9 @@ export function useCampaignList<Row extends object>(read: (row: Row) => Row = (r
       if (!list.startNext()) return
       const page = list.page.value
       later(BOTTOM_DELAY_MS, () => next(page))
+    },
+    lost() {
+      if (list.status.value === 'loading') list.status.value = 'more'
     },
   }
 }
@@ -89,7 +94,10 @@ export function useCampaignListPage<Row extends object>(o: ListPageOptions<Row>)
           } else if (o.refused) o.refused(res, endPull)
           else endPull()
         },
-        fail: endPull,
+        fail: () => {
+          list.lost()
+          endPull()
+        },
       },
       { overlay: !replied.value },
     )

@@ -55,7 +55,7 @@ export function useGoodsList(f: MeetingFamily) {
           if (pulling.value) later(PULL_END_MS, endPull)
         },
         fail: () => {
-          if (list.status.value === 'loading') list.status.value = 'more'
+          list.lost()
           endPull()
         },
       },

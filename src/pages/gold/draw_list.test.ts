@@ -47,4 +47,16 @@ describe('gold draw history', () => {
     expect(t.server.last('gold_history_drawlist')!.fields.page).toBe('2')
     expect(t.page().findAll('.gold-draw-row')).toHaveLength(2)
   })
+
+  it('a next page lost on the network is asked again at the next bottom', async () => {
+    const t = await open(page([win({})], 2))
+    t.server.on('gold_history_drawlist', 'network-error')
+    fire(topPage()!, 'reachBottom')
+    await t.clock.tick(500)
+    t.server.on('gold_history_drawlist', page([win({})], 0))
+    fire(topPage()!, 'reachBottom')
+    await t.clock.tick(500)
+    expect(t.server.sent('gold_history_drawlist').map((r) => r.fields.page)).toEqual(['1', '2', '2'])
+    expect(t.page().findAll('.gold-draw-row')).toHaveLength(2)
+  })
 })

@@ -84,4 +84,17 @@ describe('winners board', () => {
     await vi.waitFor(() => expect(t.nav.top()).toBe('pages/luck/login'))
     expect(t.server.sent('draw_screen')).toHaveLength(0)
   })
+
+  it('a next page lost on the network shows "more" again and is asked again at the next bottom', async () => {
+    const t = await open(board(rows(30), { total: 31, next_page: 2 }))
+    t.server.on('draw_screen', 'network-error')
+    fire(topPage()!, 'reachBottom')
+    await t.clock.tick(500)
+    expect(t.page().find('.load-more').text()).not.toBe('正在加载...')
+    t.server.on('draw_screen', board([winner(31)], { total: 31, next_page: 0 }))
+    fire(topPage()!, 'reachBottom')
+    await t.clock.tick(500)
+    expect(t.server.sent('draw_screen').map((r) => r.fields.page)).toEqual(['1', '2', '2'])
+    expect(t.page().findAll('.winners-board__row')).toHaveLength(31)
+  })
 })

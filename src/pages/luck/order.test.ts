@@ -80,4 +80,16 @@ describe('golden-egg orders', () => {
     await vi.waitFor(() => expect(u.nav.top()).toBe('pages/luck/login'))
     expect(u.server.sent('luck_order.html')).toHaveLength(0)
   })
+
+  it('a next page lost on the network is asked again at the next bottom', async () => {
+    const t = await open(page([order({ orderid: 'A' })], 1, true))
+    t.server.on('luck_order.html', 'network-error')
+    fire(topPage()!, 'reachBottom')
+    await t.clock.tick(500)
+    t.server.on('luck_order.html', page([order({ orderid: 'B' })], 2, false))
+    fire(topPage()!, 'reachBottom')
+    await t.clock.tick(500)
+    expect(t.server.sent('luck_order.html').map((r) => r.fields.page)).toEqual(['0', '2', '2'])
+    expect(ids(t)).toEqual(['订单号：A', '订单号：B'])
+  })
 })

@@ -32,6 +32,7 @@ export function useGoldHistory<Row extends object>(url: HistoryEndpoint) {
         list.takeReply(res.data, asked)
         merchants.value = rowsOf<HistoryMerchant>(res.data.merchant)
       },
+      fail: list.lost,
     })
   }
 
