@@ -7,6 +7,7 @@ import type { CampaignCfg } from '@/domain/campaigns'
 import type { CampaignOrder } from '@/domain/orders/types'
 import type { MeetingFamily, MeetingGoods } from '@/domain/meetings'
 import { num, show, whole } from '@/domain/money'
+import { isRecord } from '@/domain/goods/values'
 
 const CASH_ON_DELIVERY = 2
 
@@ -31,7 +32,8 @@ export function useGoodsOrder(f: MeetingFamily, o: { config: () => CampaignCfg; 
         lock.release()
         const newest = res ? readPage<CampaignOrder>('B', res.data, 1).rows[0] : undefined
         const lines = Array.isArray(newest?.detail) ? newest.detail : []
-        if (lines.some((l) => num(l.is_gift) !== 1 && l.gid === row.goods_code && whole(l.num) === whole(buynum))) placed()
+        // rows that are not records are skipped, as everywhere else
+        if (lines.some((l) => isRecord(l) && num(l.is_gift) !== 1 && l.gid === row.goods_code && whole(l.num) === whole(buynum))) placed()
       },
       fail: () => lock.release(),
     })

@@ -258,7 +258,7 @@ describe('ordering a meeting goods row', () => {
   it('a lost reply re-reads the newest order: found, the success question; not found, the button works again', async () => {
     const t = await open()
     t.server.on('meet_delivery', 'network-error')
-    t.server.on('meet_orderlist', { status: 1, data: { current_page: 1, has_more: false, data: [{ orderid: 'MT1', detail: [{ gid: 'ZM100231', num: 5, is_gift: 0 }] }] } })
+    t.server.on('meet_orderlist', { status: 1, data: { current_page: 1, has_more: false, data: [{ orderid: 'MT1', detail: [null, { gid: 'ZM100231', num: 5, is_gift: 0 }] }] } })
     await t.click('下单')
     await t.ui.answer(true)
     expect(t.server.last('meet_orderlist')!.fields).toMatchObject({ meetuid: '800001', page: '1', status: '-1' })
