@@ -49,6 +49,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: [{ name: '@/app', message: 'import the module itself (@/app/<module>)' }] }] },
   },
   {
+    // the runtime sits below the app: it tells the app through its own events
+    files: ['src/runtime/**'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@/app', '@/app/*', '../app/*'], message: 'the runtime does not import the app layer' }] }] },
+  },
+  {
     // the one place that renders server HTML, after sanitising it
     files: ['src/components/rich-text/**'],
     rules: { 'vue/no-v-html': 'off' },

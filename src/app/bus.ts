@@ -1,8 +1,6 @@
 import mitt from 'mitt'
 
 export type BusEvents = {
-  csFloatPageTouch: void
-  csFloatPageShow: void
   websocketStatus: unknown
   receivedMessageEvent: unknown
   chatTopNotify: unknown

@@ -4,3 +4,4 @@ export { setNavigationBarTitle, setNavigationBarButtonText, stopPullDownRefresh,
 export { getCurrentPages, topPage } from './stack'
 export { routes, findRoute, tabBar, isTabPage } from './routes'
 export { usePageTimers, type PageTimers, type TimerHandle } from './timers'
+export { pageEvents, type PageEvents } from './events'

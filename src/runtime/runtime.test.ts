@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { Popup } from 'vant'
 import { mountPage, unmountPage, settle } from '@/testing'
-import { bus } from '@/app/bus'
+import { pageEvents } from './events'
 import { onHide, onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload } from './hooks'
 import { stopPullDownRefresh, setNavigationBarTitle } from './controls'
 import { navigateBack, navigateTo, reLaunch, setPageLoader, stack, switchTab } from './stack'
@@ -81,11 +81,11 @@ describe('page hooks and the stack', () => {
     expect(log).toEqual(['hide:', 'show:home'])
   })
 
-  it('raises csFloatPageShow on every show and csFloatPageTouch on a touch', async () => {
+  it('raises pageShow on every show and pageTouch on a touch', async () => {
     const shows = vi.fn()
     const touches = vi.fn()
-    bus.on('csFloatPageShow', shows)
-    bus.on('csFloatPageTouch', touches)
+    pageEvents.on('pageShow', shows)
+    pageEvents.on('pageTouch', touches)
     const t = await openProbe('pages/home/shop/slist')
     await navigateTo('/pages/home/shop/details')
     await settle()
@@ -93,8 +93,8 @@ describe('page hooks and the stack', () => {
     await t.page().trigger('touchstart', { touches: [{ clientY: 0 }] })
     expect(shows).toHaveBeenCalledTimes(3)
     expect(touches).toHaveBeenCalledTimes(1)
-    bus.off('csFloatPageShow', shows)
-    bus.off('csFloatPageTouch', touches)
+    pageEvents.off('pageShow', shows)
+    pageEvents.off('pageTouch', touches)
   })
 })
 

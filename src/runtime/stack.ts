@@ -1,7 +1,7 @@
 // The page stack: push, replace, tab switch, back by a count, relaunch.
 // Pages below the top stay mounted and keep their state.
 import { markRaw, shallowRef, type Component } from 'vue'
-import { bus } from '@/app/bus'
+import { pageEvents } from './events'
 import { createPageContext, fire, type PageContext } from './page-context'
 import { findRoute, isTabPage, type RouteDef } from './routes'
 import { parseQuery, resolvePath, splitUrl } from './query'
@@ -80,7 +80,7 @@ function show(ctx: PageContext): void {
   ctx.visible.value = true
   if (!ctx.loaded) return // its host fires load and show once mounted
   fire(ctx, 'show')
-  bus.emit('csFloatPageShow')
+  pageEvents.emit('pageShow')
 }
 
 function hide(ctx: PageContext): void {
@@ -110,7 +110,7 @@ export function pageMounted(ctx: PageContext): void {
   fire(ctx, 'load', ctx.query)
   if (topPage() === ctx) {
     fire(ctx, 'show')
-    bus.emit('csFloatPageShow')
+    pageEvents.emit('pageShow')
   } else {
     ctx.visible.value = false
   }

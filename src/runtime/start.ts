@@ -1,5 +1,5 @@
 // Opens the first pages: the entry page, and above it the page an address names.
-import { platform } from '@/app/platform'
+import { platform } from '@/platform/current'
 import { navigateTo, onStackChange, reLaunch, switchTab, topPage } from './stack'
 import { backKeyLeaves, ENTRY_PAGE, findRoute, isTabPage } from './routes'
 import { splitUrl } from './query'

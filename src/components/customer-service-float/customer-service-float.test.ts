@@ -3,6 +3,7 @@ import { defineComponent, h, resolveComponent } from 'vue'
 import { mountPage, unmountPage, type MountOptions, type PageHarness } from '@/testing'
 import type { FakeReply } from '@/platform/fake'
 import { bus } from '@/app/bus'
+import { pageEvents } from '@/runtime/events'
 import { getToken } from '@/app/request'
 import { getItem, setItem } from '@/app/storage'
 import { ChatSocket } from '@/app/chat'
@@ -281,8 +282,9 @@ describe('unread count, blinking and the banner', () => {
 
   it('a closed page stops listening; the pages below keep their buttons', async () => {
     const t = await open()
-    const events = ['chatTopNotify', 'chatUnreadChange', 'chatNewMessage', 'chatUnreadReset', 'csFloatPageTouch', 'csFloatPageShow'] as const
-    const listeners = () => events.map((e) => bus.all.get(e)?.length ?? 0).join()
+    const events = ['chatTopNotify', 'chatUnreadChange', 'chatNewMessage', 'chatUnreadReset'] as const
+    const pageOnes = ['pageTouch', 'pageShow'] as const
+    const listeners = () => [...events.map((e) => bus.all.get(e)?.length ?? 0), ...pageOnes.map((e) => pageEvents.all.get(e)?.length ?? 0)].join()
     const plusOne = (counts: string) => counts.split(',').map((n) => Number(n) + 1).join()
     const before = listeners()
     await navigateTo('/pages/home/shop/details?id=1')
