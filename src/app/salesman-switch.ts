@@ -36,7 +36,7 @@ function changelogin(data: Record<string, unknown>, store: (token: string) => vo
 }
 
 const MINE_TAB = '/pages/tabar/member/index'
-export const HAND_OVER_MS = 1500
+const HAND_OVER_MS = 1500
 
 // The app's timer, not the page's: leaving the page during the hand-over must
 // not leave the app on the customer's login with a workbench page showing.
