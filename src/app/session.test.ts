@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { bootFake } from '@/testing'
 import type { FakePlatform } from '@/platform/fake'
+import { STORED_LOGINS } from './logins'
 import { accountDeleted, logout, passwordReset, registered, salesmanSwitchBack, salesmanSwitchIn, signIn, storedSaleToken, switchStore } from './session'
 
 let fake: FakePlatform
@@ -11,19 +12,38 @@ beforeEach(() => {
   })
 })
 
-describe('account changes', () => {
-  // device-owned keys and other campaigns' logins survive both
-  const kept = {
-    ouid: 1, searhis: ['x'], tipdate: '2026-12-01', permission_camera: 1, check_update_date: 20260101, a_unionid: 'u', meetuid: 5,
-  }
-  it.each([
-    ['logout', logout],
-    ['deletion', accountDeleted],
-  ])('%s clears the logins, the business area and the campaign keys, and keeps the rest', (_, change) => {
-    for (const [k, v] of Object.entries(kept)) fake.storage.set(k, v)
+// one of each kind of login the phone may hold, and what is no login
+const SHOP = { token: 'T', out_time: 1767225600 }
+const SALESMAN = { saletoken: 'S', areaid: 3 }
+const CUSTOMER = { meetuid: 11, chantuid: 12, luckuid: 9, luck_aid: 8, activity_saleid: 7, drawnew_offline_id: 5001 }
+// meeting and merchant ids that came with a link, and what the device keeps for itself
+const NO_LOGIN = {
+  ouid: 1, searhis: ['x'], tipdate: '2026-12-01', permission_camera: 1, check_update_date: 20260101, a_unionid: 'u',
+  marchatId: 21, chant_marchatId: 22, merchant: '{"id":3,"title":"康宁"}',
+}
+
+describe('the logins each account change leaves', () => {
+  it.each<[string, () => void, Record<string, unknown>]>([
+    ['logout', logout, NO_LOGIN],
+    ['deletion', accountDeleted, NO_LOGIN],
+    ['switch back', () => salesmanSwitchBack({ token: { token: 'T2' } }), { ...NO_LOGIN, ...SHOP, token: 'T2', areaid: 3 }],
+    ['switch into a customer', () => salesmanSwitchIn({ token: { token: 'C' } }), { ...NO_LOGIN, ...SHOP, ...SALESMAN, token: 'C' }],
+  ])('%s', (_, change, left) => {
+    fake.store.clear()
+    for (const [k, v] of Object.entries({ ...SHOP, ...SALESMAN, ...CUSTOMER, ...NO_LOGIN })) fake.storage.set(k, v)
     change()
-    expect(keys()).toEqual({ ...kept, activity_saleid: '' })
+    // the campaign reads its salesman as the empty text
+    expect(keys()).toEqual({ ...left, activity_saleid: '' })
   })
+
+  it('lists each login once', () => {
+    const listed = STORED_LOGINS.map((l) => l.key)
+    expect(new Set(listed).size).toBe(listed.length)
+    expect([...listed].sort()).toEqual(Object.keys({ ...SHOP, ...SALESMAN, ...CUSTOMER }).sort())
+  })
+})
+
+describe('account changes', () => {
   it('password reset removes only the two tokens', () => {
     passwordReset()
     expect(Object.keys(keys()).sort()).toEqual(['activity_saleid', 'areaid', 'luck_aid', 'luckuid', 'ouid', 'searhis', 'tipdate'])
@@ -50,9 +70,10 @@ describe('account changes', () => {
     expect(fake.store.has('luckuid') || fake.store.has('luck_aid')).toBe(false)
   })
   it('salesman switch keeps his own token and the switch back restores the reply token', () => {
+    fake.store.delete('saletoken')
     salesmanSwitchIn({ token: { token: 'C' } })
-    expect(keys()).toMatchObject({ token: 'C', saletoken: 'T', activity_saleid: '', luck_aid: 8 })
-    expect(fake.store.has('luckuid')).toBe(false)
+    expect(keys()).toMatchObject({ token: 'C', saletoken: 'T', activity_saleid: '' })
+    expect(fake.store.has('luckuid') || fake.store.has('luck_aid')).toBe(false)
     fake.storage.set('luckuid', 4)
     fake.storage.set('activity_saleid', 6)
     salesmanSwitchBack({ token: { token: 'T2' } })
@@ -60,8 +81,18 @@ describe('account changes', () => {
     expect(keys()).toMatchObject({ token: 'T2', activity_saleid: '', areaid: 3 })
     expect(fake.store.has('luckuid') || fake.store.has('luck_aid')).toBe(false)
   })
-  it('sign-in stores the token text and ouid', () => {
+  it('a second switch-in keeps the salesman token stored first', () => {
+    fake.store.delete('saletoken')
+    salesmanSwitchIn({ token: { token: 'C1' } })
+    salesmanSwitchIn({ token: { token: 'C2' } })
+    expect([fake.storage.get('saletoken'), fake.storage.get('token')]).toEqual(['T', 'C2'])
+  })
+  it('sign-in stores the token text and ouid, and drops a salesman token kept from an earlier login', () => {
     signIn({ token: { token: 'abc' }, ouid: 5 })
     expect(keys()).toMatchObject({ token: 'abc', ouid: 5 })
+    expect(fake.store.has('saletoken')).toBe(false)
+    // a later switch-in then keeps this login's own token
+    salesmanSwitchIn({ token: { token: 'C' } })
+    expect(fake.storage.get('saletoken')).toBe('abc')
   })
 })

@@ -1,5 +1,6 @@
 // Which login keys each account change writes or clears, so every page that
 // changes the account calls the one operation that matches.
+import { clearAllLogins, clearCustomerLogins } from './logins'
 import { delItem, getItem, setItem } from './storage'
 
 interface TokenGrant {
@@ -12,8 +13,9 @@ export function grantedToken(reply: TokenGrant | null | undefined): string {
   return typeof t === 'string' ? t : t === undefined || t === null ? '' : String(t)
 }
 
-/** login, binding, registration */
+/** login, binding, registration: a new login, so a salesman token kept from before is no longer his to return to */
 export function signIn(reply: TokenGrant): void {
+  delItem('saletoken')
   setItem('token', grantedToken(reply))
   if (reply.ouid !== undefined) setItem('ouid', reply.ouid)
 }
@@ -22,17 +24,14 @@ export function signIn(reply: TokenGrant): void {
 export function registered(reply: TokenGrant): boolean {
   const token = grantedToken(reply)
   if (!token) return false
+  delItem('saletoken')
   setItem('token', token)
   return true
 }
 
+/** every login on the phone goes: shop, salesman, meetings, campaigns */
 export function logout(): void {
-  delItem('areaid')
-  delItem('luckuid')
-  delItem('luck_aid')
-  setItem('activity_saleid', '')
-  delItem('saletoken')
-  delItem('token')
+  clearAllLogins()
 }
 
 /** the store list's switch to another store of the account */
@@ -44,21 +43,22 @@ export function switchStore(reply: TokenGrant): void {
   setItem('token', grantedToken(reply))
 }
 
-/** a salesman acts in a customer's account */
+/**
+ * A salesman acts in a customer's account. A second switch-in keeps the first
+ * `saletoken`: the token in use then is a customer's, not the salesman's.
+ * The meeting and campaign logins made in the account left stay out of the customer's.
+ */
 export function salesmanSwitchIn(reply: TokenGrant): void {
-  setItem('saletoken', getItem('token'))
+  if (!storedSaleToken()) setItem('saletoken', getItem('token'))
   setItem('token', grantedToken(reply))
-  setItem('activity_saleid', '')
-  delItem('luckuid')
+  clearCustomerLogins()
 }
 
-/** the mine tab's switch back to the salesman's own account; the customer's campaign logins go with it */
+/** the mine tab's switch back to the salesman's own account; every login the customer made goes with it */
 export function salesmanSwitchBack(reply: TokenGrant): void {
   delItem('saletoken')
   setItem('token', grantedToken(reply))
-  setItem('activity_saleid', '')
-  delItem('luckuid')
-  delItem('luck_aid')
+  clearCustomerLogins()
 }
 
 export function passwordReset(): void {
@@ -66,7 +66,7 @@ export function passwordReset(): void {
   delItem('token')
 }
 
-/** clears what the logout clears, so a deleted account's campaign logins don't stay for the next user */
+/** clears what the logout clears, so a deleted account's logins don't stay for the next user */
 export function accountDeleted(): void {
   logout()
 }

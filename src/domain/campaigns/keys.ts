@@ -34,3 +34,6 @@ export const NEWLUCK_KEY: CampaignKey = {
   present: stored,
   validForLogin: (v) => stored(v) && parseInt(String(v), 10) > 0,
 }
+
+/** the offline prize wheel's visitor draw id, issued by `drawnew_login`; it stands in for a login */
+export const DRAW_ID_KEY = 'drawnew_offline_id'

@@ -251,21 +251,36 @@ describe('customer list', () => {
       await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/member/index'))
     })
 
-    it('leaving the page within the 1500 ms stays where the salesman went', async () => {
+    it('leaving the page within the 1500 ms still ends on the mine tab at 1500 ms, as the customer', async () => {
       const t = await open()
       await switchTo(t, { status: 1, token: { token: 'cust' } })
       await t.ui.answer(true)
+      await t.clock.tick(700)
       goback()
       await t.settle()
-      const there = t.nav.top()
-      await t.clock.tick(2000)
-      expect(t.nav.top()).toBe(there)
-      expect(there).not.toBe('pages/tabar/member/index')
+      expect(t.nav.top()).not.toBe(PATH)
+      await t.clock.tick(799)
+      expect(t.nav.top()).not.toBe('pages/tabar/member/index')
+      t.server.on('member_index', { status: 1, uinfo: { isman: 0, com_name: '康宁大药房' }, saletoken: 'sales' })
+      await t.clock.tick(1)
+      await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/member/index'))
+      expect(t.nav.stack()).toEqual(['pages/tabar/member/index'])
+      expect([t.storage.get('token'), t.storage.get('saletoken')]).toEqual(['cust', 'sales'])
+      await t.settle()
+      expect(t.server.last('member_index')!.fields.token).toBe('cust')
+    })
+
+    it('a switch-in while a salesman token is kept keeps that one', async () => {
+      const t = await open(page([customer(1)]), { token: 'cust0', saletoken: 'sales' })
+      await switchTo(t, { status: 1, token: { token: 'cust' } })
+      await t.ui.answer(true)
+      expect([t.storage.get('saletoken'), t.storage.get('token')]).toEqual(['sales', 'cust'])
     })
 
     it.each([
       [{ status: 0, msg: '该客户账号已冻结' }, '该客户账号已冻结'],
       [{ status: 1, token: { token: '' } }, '切换失败'],
+      [{ status: 2, msg: '客户账号待审核', token: { token: 'cust' } }, '客户账号待审核'],
     ])('a refusal %j stores nothing', async (reply, msg) => {
       const t = await open()
       await switchTo(t, reply)

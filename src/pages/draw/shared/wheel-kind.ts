@@ -1,12 +1,13 @@
 // What tells the two wheels apart: the members' wheel (type 1) runs on the
 // shop login, the offline wheel (type 2) on a draw id kept in storage.
 import { getItem } from '@/app'
+import { DRAW_ID_KEY } from '@/domain/campaigns'
 import type { WheelUser } from '@/domain/campaigns'
 
 export type WheelType = 1 | 2
 
 /** the offline visitor's draw id (the page's `tokenName`); one key for every offline activity */
-export const DRAW_ID_KEY = 'drawnew_offline_id'
+export { DRAW_ID_KEY }
 
 /** the draw id as stored now; "" when none (or null) is stored */
 export const drawId = (): unknown => getItem(DRAW_ID_KEY)

@@ -3,8 +3,8 @@ import { mountPage, unmountPage } from '@/testing'
 
 afterEach(unmountPage)
 
-const kept = { searhis: ['感冒'], tipdate: '2026-01-01', permission_camera: 1, check_update_date: 20260101, a_unionid: 'U', meetuid: 7 }
-const logins = { token: 'T', saletoken: 'S', areaid: 2, luckuid: 5, luck_aid: 6, activity_saleid: 9 }
+const kept = { searhis: ['感冒'], tipdate: '2026-01-01', permission_camera: 1, check_update_date: 20260101, a_unionid: 'U', marchatId: 4 }
+const logins = { token: 'T', saletoken: 'S', areaid: 2, luckuid: 5, luck_aid: 6, activity_saleid: 9, meetuid: 7, chantuid: 8 }
 
 function open(reply: Record<string, unknown>) {
   return mountPage('pages/member/index/deleteaccount', {
@@ -26,7 +26,7 @@ describe('account deletion', () => {
     expect(t.server.sent('delaccount')).toHaveLength(0)
   })
 
-  it('a deletion clears the logins and campaign keys as the logout does, and switches home at once', async () => {
+  it('a deletion clears every login as the logout does, and switches home at once', async () => {
     const t = await open({ status: '1' })
     t.platform.pushInfo = { clientid: 'cid' }
     await t.click('.del__button')

@@ -220,8 +220,8 @@ describe('manual update check', () => {
 })
 
 describe('logout', () => {
-  const kept = { searhis: ['感冒'], tipdate: '2026-01-01', permission_camera: 1, check_update_date: 20260101, a_unionid: 'U', meetuid: 7, ouid: 3 }
-  const cleared = { areaid: 2, luckuid: 5, luck_aid: 6, activity_saleid: 9, saletoken: 'S' }
+  const kept = { searhis: ['感冒'], tipdate: '2026-01-01', permission_camera: 1, check_update_date: 20260101, a_unionid: 'U', marchatId: 4, ouid: 3 }
+  const cleared = { areaid: 2, luckuid: 5, luck_aid: 6, activity_saleid: 9, saletoken: 'S', meetuid: 7, chantuid: 8 }
 
   it('sends pushinfo and the salesman token, clears exactly the login keys and switches home 1000 ms later', async () => {
     const t = await open({ storage: { ...kept, ...cleared }, before: (f) => { f.server.on('logout', { status: 1 }); f.pushInfo = { clientid: 'cid' } } })
