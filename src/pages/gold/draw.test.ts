@@ -47,7 +47,7 @@ describe('gold draw', () => {
     expect(t.server.last('gold_merchant_subDraw')!.fields).toEqual({ id: '12', token: 'T', client_type: '2' })
     await t.clock.tick(2500)
     expect(t.ui.modal()).toMatchObject({ title: '中奖啦', content: '恭喜您获得“现金奖励”' })
-    expect(t.server.sent('gold_merchant_initDraw')).toHaveLength(2)
+    expect(t.server.sent('gold_merchant_initDraw')).toHaveLength(3)
   })
 
   it.each([[0, false], [1, true], [2, true]])('luck_status %s: the board button %s, its title encoded', async (luck_status, shown) => {
