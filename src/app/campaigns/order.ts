@@ -10,7 +10,7 @@ import { openTo } from '../navigation'
 import { readPage } from '../paging'
 import { newestOrderId, newOrderArrived } from './newest-order'
 import type { ReplyOf } from '../replies'
-import { num } from '@/domain/money'
+import { num, whole } from '@/domain/money'
 import type { CampaignOrder } from '@/domain/orders/types'
 import type { PackageCard } from '@/domain/campaigns'
 import { payFailureText } from '@/domain/campaigns'
@@ -44,11 +44,13 @@ export interface OrderContext {
 /** the order fields of a card: checked add-ons as JSON text of {id, buynum}, in the card's order */
 export function orderFields(card: PackageCard, login: Record<string, unknown>, saleid?: number): Record<string, unknown> {
   const extras = (card.ext_goods ?? []).filter((a) => a.checked).map((a) => ({ id: a.id, buynum: a.buynum }))
+  // the packages are priced in whole packages: that count is what is ordered
+  const packs = whole(card.buynum)
   return {
     pick_id: card.id,
     ext_goods: JSON.stringify(extras),
     pay_price: card.pay_price ?? '',
-    buynum: card.buynum,
+    buynum: Number.isFinite(packs) ? packs : card.buynum,
     ...login,
     code: '',
     ...(saleid === undefined ? {} : { saleid }),

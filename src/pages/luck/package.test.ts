@@ -135,6 +135,18 @@ describe('campaign packages: the card', () => {
     expect((t.page().find('.package-card__stepper--addon input').element as HTMLInputElement).value).toBe('3')
   })
 
+  it.each([[false, '2.5'], [true, '2']])('a typed 2.5 (field left: %s) is priced as 2 packages and orders the 2 priced', async (leave, shown) => {
+    const t = await open(reply([card({ price: 10, has_num: 5 })]), (f) => f.server.on('sub_luck_delivery', { status: 0, msg: '库存不足' }))
+    await packInput(t).setValue('2.5')
+    await t.clock.tick(0)
+    if (leave) await packInput(t).trigger('blur')
+    await t.settle()
+    expect((packInput(t).element as HTMLInputElement).value).toBe(shown)
+    expect(due(t)).toBe('20.00')
+    await orderTap(t)
+    expect(t.server.last('sub_luck_delivery')!.fields).toMatchObject({ buynum: '2', pay_price: '20.00' })
+  })
+
   it('refuses beyond the stock and the add-on limit, and snaps typed quantities', async () => {
     const t = await open(reply([card()]))
     await tap(t, '.package-card__stepper--pack .package-card__plus', 3)
