@@ -211,6 +211,22 @@ describe('meeting goods list', () => {
     expect(t.server.sent('meet_glist')).toHaveLength(4)
   })
 
+  it('two overlapping loads, both answered, leave one countdown', async () => {
+    const t = await open('meet', list([goods()]))
+    t.server.on('meet_glist', () => undefined)
+    startPullDownRefresh()
+    await t.settle()
+    await t.click('可下单')
+    expect(t.server.waiting('meet_glist')).toHaveLength(2)
+    t.server.respond('meet_glist', list([goods()], { cfg: { count_time: 5 } }))
+    await t.settle()
+    t.server.on('meet_glist', list([goods()]))
+    await t.clock.tick(4000)
+    expect(t.server.sent('meet_glist')).toHaveLength(4)
+    await t.clock.tick(5000)
+    expect(t.server.sent('meet_glist')).toHaveLength(4)
+  })
+
   it('a refusal: "温馨提示" with the message, and its confirm goes back', async () => {
     const t = await open('meet', { status: 0, msg: '活动登录已失效' })
     expect(t.ui.modal()).toMatchObject({ title: '温馨提示', content: '活动登录已失效', showCancel: false })
