@@ -77,3 +77,28 @@ test('golden-egg draw: home → 砸金蛋 → a smash behind the animation → t
   await expect(orders.locator('.campaign-order__tag').first()).toHaveText('换购')
   noErrors()
 })
+
+test('golden-egg draw: a smash whose reply is lost after the server drew shows the prize it won, and the chance is spent once', async ({ page, request }) => {
+  // the lost reply this walk provokes is no error of the app: only its own are
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const { token, luckuid } = await campaignWithTickets(request)
+  await page.addInitScript(({ token, luckuid }) => {
+    localStorage.setItem('privacy_agreed', '1')
+    localStorage.setItem('token', JSON.stringify(token))
+    localStorage.setItem('luckuid', JSON.stringify(luckuid))
+  }, { token, luckuid })
+  const chances = async () => ((await (await request.post('/app_luck_draw.html', { form: { luckuid, client_type: '2' } })).json()).cfg.haschance as number)
+
+  const draw = await openAddress(page, '/#/pages/luck/draw', 'pages/luck/draw')
+  await expect(draw.getByText('当前砸蛋机会有2次')).toBeVisible()
+  await request.post('/__dev/lose_reply', { data: { endpoint: 'draw_now.html' } })
+  await draw.getByRole('button', { name: '立即砸蛋' }).tap()
+  const modal = page.locator('.app-modal')
+  await expect(modal).toContainText('中奖啦', { timeout: 8000 })
+  await expect(modal).toContainText('恭喜您获得“现金红包”，现金88.00元')
+  await modal.getByRole('button', { name: '确定' }).tap()
+  await expect(draw.getByText('当前砸蛋机会有1次')).toBeVisible()
+  expect(await chances()).toBe(1)
+  expect(errors).toEqual([])
+})

@@ -77,3 +77,59 @@ test('order meeting: home → goods → a row raised until its discount and gift
   await expect(newest).toContainText('货到付款')
   noErrors()
 })
+
+test('order meeting: an order cut before the server after an identical earlier order is not reported made; one lost after the server acted is', async ({ page }) => {
+  // the failed loads this walk provokes are not errors of the app: only its own are
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const token = await signInSample(page)
+  const login = await (await page.request.post('/app_meet_login', {
+    form: { token, aid: '10001', anum: 'ZM20230815', com_name: '康宁大药房（解放路店）', link_man: '李娜', link_tel: '13800138000', client_type: '2' },
+  })).json()
+  const meetuid = login.meetUid as number
+  await page.addInitScript((id) => localStorage.setItem('meetuid', JSON.stringify(id)), meetuid)
+  const orderIds = async (): Promise<string[]> => {
+    const ids: string[] = []
+    for (let p = 1; p; ) {
+      const r = await (await page.request.post('/app_meet_orderlist', { form: { token, meetuid: String(meetuid), status: '-1', orderid: '', goods_code: '', page: String(p), client_type: '2' } })).json()
+      ids.push(...(r.data.data as { orderid: string }[]).map((o) => o.orderid))
+      p = r.data.has_more ? Number(r.data.current_page) + 1 : 0
+    }
+    return ids
+  }
+  const home = await openAddress(page, '/#/pages/meet/index?id=3', 'pages/meet/index')
+  await home.getByText('去下单').tap()
+  const goods = page.locator('.app-page[data-page="pages/meet/glist"]')
+  const first = goods.locator('.goods-row').first()
+  await expect(first).toContainText('三九感冒灵颗粒')
+  const modal = page.locator('.app-modal')
+  const order = async () => {
+    await first.getByRole('button', { name: '下单' }).tap()
+    await expect(modal).toContainText('确定要购买商品【（ZM100231）三九感冒灵颗粒】进行下单吗？')
+    await modal.getByRole('button', { name: '确定' }).tap()
+  }
+
+  // the earlier order of the same goods at the same quantity
+  await order()
+  await expect(modal).toContainText('下单已成功，是否继续下单？')
+  await modal.getByRole('button', { name: '继续下单' }).tap()
+  await expect(modal).toBeHidden()
+  const held = await orderIds()
+
+  // the same order, cut before it reaches the server
+  await page.route('**/app_meet_delivery', (route) => route.abort())
+  await order()
+  await expect(page.getByText('网络异常，未能提交，请重试')).toBeVisible()
+  await expect(page.getByText('下单已成功，是否继续下单？')).toBeHidden()
+  expect(await orderIds()).toEqual(held)
+  await page.unroute('**/app_meet_delivery')
+
+  // the next one made on the server, its reply lost on the way
+  await page.request.post('/__dev/lose_reply', { data: { endpoint: 'meet_delivery' } })
+  await order()
+  await expect(modal).toContainText('下单已成功，是否继续下单？')
+  const after = await orderIds()
+  expect(after).toHaveLength(held.length + 1)
+  expect(after.slice(1)).toEqual(held)
+  expect(errors).toEqual([])
+})

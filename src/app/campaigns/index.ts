@@ -7,3 +7,4 @@ export { useShareService, payCampaignOrder, type ShareService } from './messagin
 export { useCampaignList, useCampaignListPage, type CampaignList, type CampaignListEndpoint, type ListPageOptions } from './list'
 export { useCountdown, type CampaignCountdown } from './countdown'
 export { useCampaignOrder, orderFields, type OrderEndpoints, type OrderContext } from './order'
+export { newestOrderId, newOrderArrived, readNewestOrder } from './newest-order'

@@ -1,13 +1,16 @@
 // Ordering a campaign package, by cash on delivery or through the messaging
-// platform's pay. One order at a time; a lost reply re-reads the member's
-// orders before the button works again, so nothing is ordered twice.
+// platform's pay. One order at a time; a lost reply is settled from the
+// member's orders (their newest id, read before sending), so nothing is
+// ordered twice and nothing is reported ordered that was not.
 import { comCurl } from '../request'
-import { msgOf, succeeded, useSubmitLock } from '../reply'
+import { msgOf, succeeded } from '../reply'
+import { readMarker, useLostReply } from '../lost-reply'
 import { hideLoading, showLoading, showModal } from '../ui'
 import { openTo } from '../navigation'
-import { readPage, rowsOf } from '../paging'
+import { readPage } from '../paging'
+import { newestOrderId, newOrderArrived } from './newest-order'
 import type { ReplyOf } from '../replies'
-import { num } from '@/domain/money'
+import { num, whole } from '@/domain/money'
 import type { CampaignOrder } from '@/domain/orders/types'
 import type { PackageCard } from '@/domain/campaigns'
 import { payFailureText } from '@/domain/campaigns'
@@ -19,7 +22,7 @@ export interface OrderEndpoints {
   online: 'sub_luck_order.html' | 'gold_merchant_subOnline'
   cancel: 'cancel_luck_order.html'
   orders: 'luck_order.html' | 'gold_merchant_orderList'
-  /** the orders are read and placed on the shop login (the cancellation too) */
+  /** the orders are read and placed on the shop login (the cancellation never: it carries only `orderid`) */
   islogin?: boolean
   /** the rows of an orders reply; by default its `data.data` */
   orderRows?(reply: ReplyOf<'luck_order.html' | 'gold_merchant_orderList'>): unknown
@@ -34,8 +37,6 @@ export interface OrderContext {
   login(): Record<string, unknown>
   /** the campaign's salesman, for the families that send one */
   saleid?(): number
-  /** the cancellation's fields beside `orderid`; by default the login's */
-  cancelFields?(): Record<string, unknown>
   /** a tap on a sold-out card; by default nothing */
   soldOut?(card: PackageCard): void
 }
@@ -43,11 +44,13 @@ export interface OrderContext {
 /** the order fields of a card: checked add-ons as JSON text of {id, buynum}, in the card's order */
 export function orderFields(card: PackageCard, login: Record<string, unknown>, saleid?: number): Record<string, unknown> {
   const extras = (card.ext_goods ?? []).filter((a) => a.checked).map((a) => ({ id: a.id, buynum: a.buynum }))
+  // the packages are priced in whole packages: that count is what is ordered
+  const packs = whole(card.buynum)
   return {
     pick_id: card.id,
     ext_goods: JSON.stringify(extras),
     pay_price: card.pay_price ?? '',
-    buynum: card.buynum,
+    buynum: Number.isFinite(packs) ? packs : card.buynum,
     ...login,
     code: '',
     ...(saleid === undefined ? {} : { saleid }),
@@ -55,64 +58,56 @@ export function orderFields(card: PackageCard, login: Record<string, unknown>, s
 }
 
 export function useCampaignOrder(ends: OrderEndpoints, ctx: OrderContext) {
-  const lock = useSubmitLock()
   let orderid = ''
 
   const tell = (title: string, content: string) => showModal({ title, content, showCancel: false })
   const done = (title: string, content: string) => { void tell(title, content).then(() => openTo(ends.orderPage)) }
+  const rowsOfOrders = (res: ReplyOf<OrderEndpoints['orders']>) => (ends.orderRows ? ends.orderRows(res) : readPage<CampaignOrder>('B', res.data, 1).rows)
 
-  // the reply was lost: the newest order of this package means it went through
-  function recheck(card: PackageCard) {
-    comCurl({
-      url: ends.orders,
-      islogin: ends.islogin,
-      data: { page: 1, ...ctx.login() },
-      success: (res) => {
-        const rows = res && succeeded(res) ? (ends.orderRows ? rowsOf<CampaignOrder>(ends.orderRows(res)) : readPage<CampaignOrder>('B', res.data, 1).rows) : []
-        const newest = rows[0]
-        if (newest && typeof newest === 'object' && newest.package_name === card.package_name) openTo(ends.orderPage)
-        else lock.release()
-      },
-      fail: () => lock.release(),
-    })
-  }
+  // the newest order in the member's list settles a lost reply; a package's name proves nothing
+  let online = false
+  const guard = useLostReply<string>({
+    read: () => readMarker({ url: ends.orders, islogin: ends.islogin, data: { page: 1, ...ctx.login() } }, (res) => newestOrderId(rowsOfOrders(res))),
+    changed: newOrderArrived,
+    // an order made online is not known to be paid: its page says what the server holds
+    made: () => (online ? openTo(ends.orderPage) : done('下单提示', '下单已成功')),
+  })
 
   function cancel() {
     if (!orderid) return
     comCurl({
       url: ends.cancel,
-      islogin: ends.islogin,
-      data: { orderid, ...(ctx.cancelFields ?? ctx.login)() },
+      data: { orderid },
       success: (res) => { if (succeeded(res)) orderid = '' },
     })
   }
 
-  function byDelivery(card: PackageCard, fields: Record<string, unknown>) {
+  function byDelivery(fields: Record<string, unknown>, lost: () => void, release: () => void) {
     comCurl({
       url: ends.delivery,
       islogin: ends.islogin,
       data: fields,
       success: (res) => {
         hideLoading()
-        if (!res) return lock.release()
+        if (!res) return release()
         if (succeeded(res)) return done('下单提示', '下单已成功')
-        lock.release()
+        release()
         void tell('下单提示', msgOf(res))
       },
-      fail: () => recheck(card),
+      fail: lost,
     })
   }
 
-  function online(card: PackageCard, fields: Record<string, unknown>) {
+  function byOnline(fields: Record<string, unknown>, lost: () => void, release: () => void) {
     comCurl({
       url: ends.online,
       islogin: ends.islogin,
       data: fields,
       success: (res) => {
         hideLoading()
-        if (!res) return lock.release()
+        if (!res) return release()
         if (!succeeded(res)) {
-          lock.release()
+          release()
           void tell('支付提示', msgOf(res))
           return
         }
@@ -121,25 +116,30 @@ export function useCampaignOrder(ends: OrderEndpoints, ctx: OrderContext) {
           () => done('支付提示', '支付已成功'),
           (err: unknown) => {
             cancel()
-            lock.release()
+            release()
             void tell('支付提示', payFailureText(err))
           },
         )
       },
-      fail: () => recheck(card),
+      fail: lost,
     })
   }
 
   async function order(card: PackageCard): Promise<void> {
-    if (lock.busy.value) return
+    if (guard.busy.value) return
+    // a lost reply not settled yet: the tap checks again, it never orders blindly
+    if (guard.unsettled.value) return guard.checkAgain()
     if (!(num(card.has_num) > 0)) return ctx.soldOut?.(card)
     const r = await showModal({ title: '下单提示', content: '确定要购买【' + (card.package_name ?? '') + '】进行下单吗？', showCancel: true })
-    if (!r.confirm || !lock.take()) return
-    const fields = orderFields(card, ctx.login(), ctx.saleid?.())
-    showLoading('提交中...', true)
-    if (num(ctx.payWay()) === ends.cashOnDelivery) byDelivery(card, fields)
-    else online(card, fields)
+    if (!r.confirm) return
+    await guard.submit(({ lost, release }) => {
+      const fields = orderFields(card, ctx.login(), ctx.saleid?.())
+      showLoading('提交中...', true)
+      online = num(ctx.payWay()) !== ends.cashOnDelivery
+      if (online) byOnline(fields, lost, release)
+      else byDelivery(fields, lost, release)
+    })
   }
 
-  return { order, busy: lock.busy }
+  return { order, busy: guard.busy }
 }

@@ -13,6 +13,7 @@ describe('package price', () => {
     ['halves round up', { price: '1.005', buynum: 1 }, '1.01'],
     ['several add-ons summed exactly', { price: '0.1', buynum: '2', ext_goods: [addOn('0.1', 1), addOn('0.2', '1')] }, '0.80'],
     ['an empty quantity field', { price: 10, buynum: '' }, '0.00'],
+    ['a typed 2.5 is priced as 2 packages', { price: 10, buynum: '2.5' }, '20.00'],
     ['a price that is no number', { price: 'x', buynum: 2, ext_goods: [addOn(1, 1)] }, '2.00'],
   ])('%s: %s', (_name, card, due) => {
     expect(packagePrice(card)).toBe(due)
@@ -39,6 +40,9 @@ describe('card quantities', () => {
     ['', 5, '', 1],
     ['0', 5, '0', 1],
     [7, 0, 0, 1],
+    // whole items, as they are priced
+    ['2.5', 5, '2.5', 2],
+    ['0.5', 5, '0.5', 1],
   ])('typed %j with cap %j: %j while typing, %j on leaving', (value, cap, typing, left) => {
     expect(capTyped(value, cap)).toBe(typing)
     expect(settleTyped(value, cap)).toBe(left)

@@ -24,6 +24,7 @@ function rig(cfg = { luck_status: 1, haschance: 2 }) {
     waiting: (on) => log.push(`${at()} waiting ${on ? 'on' : 'off'}`),
     send: (a) => { log.push(`${at()} send`); answer = a },
     reload: (done) => { log.push(`${at()} reload`); reloaded = done },
+    settleLost: (done) => { log.push(`${at()} settle`); reloaded = done },
   }
   const draw = createEggDraw(ports, TEXTS)
   return { draw, log, reply: (o: SmashOutcome) => answer!(o), reloadDone: () => reloaded?.() }
@@ -37,6 +38,9 @@ describe('phase checks', () => {
     [{ luck_status: 1, haschance: '-1' }, TEXTS.noChance],
     [{ luck_status: 1 }, TEXTS.noChance],
     [{ luck_status: 1, haschance: '1' }, null],
+    // the phase is checked before the chances
+    [{ luck_status: 2, haschance: 0 }, TEXTS.ended],
+    [{ luck_status: 0, haschance: 0 }, TEXTS.notStarted],
   ])('%j refuses with %j', (cfg, refusal) => {
     expect(drawRefusal(cfg, TEXTS)).toEqual(refusal)
   })
@@ -84,13 +88,13 @@ describe('the smash sequence', () => {
     expect(log.at(-1)).toBe(`${5000 + ms} send`)
   })
 
-  it('a lost reply reads the page again, and only its answer frees the button', async () => {
+  it('a lost reply is settled once the animation has run, and only its end frees the button', async () => {
     const { draw, log, reply, reloadDone } = rig()
     draw.smash()
     await vi.advanceTimersByTimeAsync(500)
     reply('lost')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(log).toEqual(['0 overlay on', '0 send', '2400 overlay off', '2400 reload'])
+    expect(log).toEqual(['0 overlay on', '0 send', '2400 overlay off', '2400 settle'])
     draw.smash()
     expect(log).toHaveLength(4)
     reloadDone()

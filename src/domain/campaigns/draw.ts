@@ -1,7 +1,8 @@
 // The egg draw: one smash at a time, decided by the server. The animation
 // always runs its full 2400 ms; a result that came earlier waits for it, one
 // that comes later is awaited behind a masked indicator. Every result reloads
-// the page, so the chances, the phase and the winnings are the server's.
+// the page, so the chances, the phase and the winnings are the server's; a lost
+// reply is settled from them once the animation has run.
 import { num } from '../money'
 import type { CampaignCfg } from './types'
 
@@ -42,6 +43,8 @@ export interface EggDrawPorts {
   send(answer: (outcome: SmashOutcome) => void): void
   /** loads the page again; `done` on every outcome of that load */
   reload(done?: () => void): void
+  /** the smash's reply was lost: settle it from the server's chances and winnings; `done` once settled */
+  settleLost(done: () => void): void
 }
 
 export interface EggDraw {
@@ -103,8 +106,8 @@ export function createEggDraw(ports: EggDrawPorts, texts: DrawPhaseTexts): EggDr
         clock.clear(check)
         setWaiting(false)
         if (o === 'lost') {
-          // the chance may or may not have been spent: read the server's count before another smash
-          ports.reload(() => { locked = false })
+          // the chance may or may not have been spent: the server's count settles it before another smash
+          ports.settleLost(() => { locked = false })
           return
         }
         locked = false

@@ -31,8 +31,8 @@ export function capTyped(value: Numeric, cap: unknown): Numeric {
   return Number.isFinite(max) && num(value) > max ? max : value
 }
 
-/** leaving the field: as typing, and below 1 (empty included) becomes 1 */
+/** leaving the field: as typing, in whole items (as they are priced), and below 1 (empty included) becomes 1 */
 export function settleTyped(value: Numeric, cap: unknown): number {
-  const n = num(capTyped(value, cap))
+  const n = Math.trunc(num(capTyped(value, cap)))
   return Number.isFinite(n) && n >= 1 ? n : 1
 }

@@ -47,7 +47,29 @@ describe('gold draw', () => {
     expect(t.server.last('gold_merchant_subDraw')!.fields).toEqual({ id: '12', token: 'T', client_type: '2' })
     await t.clock.tick(2500)
     expect(t.ui.modal()).toMatchObject({ title: '中奖啦', content: '恭喜您获得“现金奖励”' })
-    expect(t.server.sent('gold_merchant_initDraw')).toHaveLength(2)
+    expect(t.server.sent('gold_merchant_initDraw')).toHaveLength(3)
+  })
+
+  it.each([
+    ['made and won: the prize from the merchant record and winnings', true, { title: '中奖啦', content: '恭喜您获得“现金奖励”，5元' }],
+    ['cut before the server: no prize, the member may smash again', false, null],
+  ])('a lost smash reply, %s', async (_name, reached, prize) => {
+    const server = { haschance: 2, log: [] as unknown[] }
+    const t = await open(() => loaded({ haschance: server.haschance }, [...server.log]), (f) =>
+      f.server.on('gold_merchant_subDraw', () => {
+        if (reached) {
+          server.haschance--
+          server.log.unshift({ prize_title: '现金奖励', content_txt: '，5元', add_time: '06-12' })
+        }
+        return 'network-error'
+      }),
+    )
+    await smash(t)
+    await t.clock.tick(2500)
+    if (prize) expect(t.ui.modal()).toMatchObject(prize)
+    else expect(t.ui.modals).toHaveLength(0)
+    expect(t.text()).toContain(`当前砸蛋机会有${reached ? 1 : 2}次`)
+    expect(t.server.sent('gold_merchant_subDraw')).toHaveLength(1)
   })
 
   it.each([[0, false], [1, true], [2, true]])('luck_status %s: the board button %s, its title encoded', async (luck_status, shown) => {

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { topPage } from '@/runtime'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
+import { orderRecords } from '@/testing/order-records'
+import { NOT_MADE_TEXT, UNKNOWN_TEXT } from '@/app/lost-reply'
 
 afterEach(unmountPage)
 
@@ -19,7 +21,15 @@ const reply = (cards: unknown[], merchant: Record<string, unknown> = {}) => ({
   data: { current_page: 1, has_more: false, data: cards },
 })
 const open = (packages: FakeReply, before?: (f: FakePlatform) => void, storage: Record<string, unknown> = { token: 'T', merchant: STORED }) =>
-  mountPage(PATH, { storage, before: (f) => { f.server.on('gold_merchant_package', packages); before?.(f) } })
+  mountPage(PATH, {
+    storage,
+    before: (f) => {
+      // the merchant orders, read before each order is sent
+      f.server.on('gold_merchant_package', packages).on('gold_merchant_orderList', ordersPage([]))
+      before?.(f)
+    },
+  })
+const ordersPage = (rows: object[]) => ({ status: 1, data: { current_page: 1, has_more: false }, list: { data: rows.map((r) => ({ ...r, package_name: '感冒套餐', buynum: 1 })) } })
 const tap = async (t: PageHarness, selector: string, times = 1) => {
   for (let i = 0; i < times; i++) await t.page().find(selector).trigger('click')
   await t.settle()
@@ -69,7 +79,7 @@ describe('gold packages', () => {
   })
 
   it('payway 2 orders by cash on delivery only, with the order fields, and opens the orders in its place', async () => {
-    const t = await open(reply([card()]), (f) => f.server.on('gold_merchant_subDelivery', { status: 1 }).on('gold_merchant_orderList', { status: 1, data: { current_page: 1, has_more: false }, list: { data: [] } }))
+    const t = await open(reply([card()]), (f) => f.server.on('gold_merchant_subDelivery', { status: 1 }))
     await orderTap(t)
     expect(t.server.last('gold_merchant_subDelivery')!.fields).toEqual(ORDER_FIELDS)
     expect(t.server.sent('gold_merchant_subOnline')).toHaveLength(0)
@@ -79,7 +89,7 @@ describe('gold packages', () => {
     await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/gold/order']))
   })
 
-  it('another payway orders online and pays; a failed payment cancels with the shop token', async () => {
+  it('another payway orders online and pays; a failed payment cancels by the order id alone, without the shop token', async () => {
     const t = await open(reply([card()], { payway: 1 }), (f) => {
       f.server.on('gold_merchant_subOnline', { status: 1, orderid: 'G100', data: { timeStamp: '1', paySign: 'S' } }).on('cancel_luck_order.html', { status: 1 })
       f.payResult = { error: { errMsg: 'requestPayment:fail cancel' } }
@@ -87,18 +97,49 @@ describe('gold packages', () => {
     await orderTap(t)
     expect(t.server.sent('gold_merchant_subDelivery')).toHaveLength(0)
     expect(t.server.last('gold_merchant_subOnline')!.fields).toEqual(ORDER_FIELDS)
-    expect(t.server.last('cancel_luck_order.html')!.fields).toEqual({ orderid: 'G100', token: 'T', client_type: '2' })
+    expect(t.server.last('cancel_luck_order.html')!.fields).toEqual({ orderid: 'G100', client_type: '2' })
     expect(t.ui.modal()).toMatchObject({ title: '支付提示', content: '已取消支付' })
   })
 
-  it('a lost order reply re-reads the merchant orders before the button works again', async () => {
-    const t = await open(reply([card()]), (f) => f.server.on('gold_merchant_subDelivery', 'network-error'))
-    await orderTap(t)
-    expect(t.server.sent('gold_merchant_orderList')[0].fields).toEqual({ page: '1', id: '12', token: 'T', client_type: '2' })
-    await tap(t, '.package-card__order')
-    expect(t.ui.modals).toHaveLength(0)
-    t.server.respond('gold_merchant_orderList', { status: 1, data: { current_page: 1, has_more: false }, list: { data: [{ orderid: 'G1', package_name: '感冒套餐' }] } })
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/gold/order']))
-    expect(t.server.sent('gold_merchant_subDelivery')).toHaveLength(1)
+  describe('a lost order reply is settled from the newest merchant order', () => {
+    const setup = async (fate: 'acted-then-lost' | 'cut-before', lost: number[] = []) => {
+      // G8: an earlier order of the same package at the same quantity
+      const records = orderRecords(['G8'])
+      records.fate = fate
+      records.loseReads(...lost)
+      const t = await open(reply([card()]), (f) => f.server.on('gold_merchant_subDelivery', records.order()).on('gold_merchant_orderList', records.list(ordersPage)))
+      await orderTap(t)
+      return { t, records }
+    }
+
+    it('made on the server: "下单已成功" and the orders, with one order sent', async () => {
+      const { t, records } = await setup('acted-then-lost')
+      expect(t.server.sent('gold_merchant_orderList').map((r) => r.fields)).toEqual([
+        { page: '1', id: '12', token: 'T', client_type: '2' },
+        { page: '1', id: '12', token: 'T', client_type: '2' },
+      ])
+      expect(t.ui.modal()).toMatchObject({ title: '下单提示', content: '下单已成功' })
+      await t.ui.answer(true)
+      await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/gold/order']))
+      expect(records.ids).toHaveLength(2)
+    })
+
+    it('cut before the server: not made, the page stays and the member may order again', async () => {
+      const { t } = await setup('cut-before')
+      expect(t.ui.modals.map((m) => m.content)).not.toContain('下单已成功')
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT })
+      await orderTap(t)
+      expect(t.server.sent('gold_merchant_subDelivery')).toHaveLength(2)
+    })
+
+    it('the re-read lost: unknown, and a check that finds nothing new lets the member order again', async () => {
+      const { t } = await setup('cut-before', [2])
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT })
+      await t.ui.answer(true)
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT })
+      expect(t.server.sent('gold_merchant_subDelivery')).toHaveLength(1)
+      await orderTap(t)
+      expect(t.server.sent('gold_merchant_subDelivery')).toHaveLength(2)
+    })
   })
 })

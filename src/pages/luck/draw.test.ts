@@ -3,6 +3,7 @@ import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { openurl, goback } from '@/app'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
+import { NOT_MADE_TEXT, UNKNOWN_TEXT } from '@/app/lost-reply'
 
 afterEach(unmountPage)
 
@@ -111,7 +112,7 @@ describe('draw page: smashing', () => {
     expect(t.platform.loadingShown).toContainEqual({ title: '获取结果中...', mask: true })
     expect(t.ui.loading).toBeNull()
     expect(t.ui.modal()).toMatchObject({ title: '中奖啦', content: '恭喜您获得“现金红包”', showCancel: false })
-    expect(t.server.sent('luck_draw.html')).toHaveLength(2)
+    expect(t.server.sent('luck_draw.html')).toHaveLength(3)
   })
 
   it('a reply at 5 s: the indicator from 2400 ms to the reply, then "提示" with the message', async () => {
@@ -129,7 +130,7 @@ describe('draw page: smashing', () => {
     await t.clock.tick(100)
     expect(t.ui.loading).toBeNull()
     expect(t.ui.modal()).toMatchObject({ title: '提示', content: '很遗憾，本次未中奖' })
-    expect(t.server.sent('luck_draw.html')).toHaveLength(2)
+    expect(t.server.sent('luck_draw.html')).toHaveLength(3)
   })
 
   it('a smash answered by the login prompt: the overlay ends at 2400 ms, no result, no reload, no indicator left', async () => {
@@ -140,24 +141,77 @@ describe('draw page: smashing', () => {
     expect(overlayUp(t)).toBe(false)
     expect(t.ui.loading).toBeNull()
     expect(t.ui.modals).toHaveLength(1)
-    expect(t.server.sent('luck_draw.html')).toHaveLength(1)
+    expect(t.server.sent('luck_draw.html')).toHaveLength(2)
   })
 
-  it('a lost reply re-reads the chances, and the button works only once they came', async () => {
-    const t = await open(loaded(), (f) => f.server.on('draw_now.html', 'network-error'))
-    await smash(t)
-    t.server.on('luck_draw.html', () => undefined)
-    await t.clock.tick(2500)
-    expect(t.server.sent('luck_draw.html')).toHaveLength(2)
-    expect(t.ui.modals).toHaveLength(0)
-    expect(t.ui.loading).toBeNull()
-    await smash(t)
-    expect(t.server.sent('draw_now.html')).toHaveLength(1)
-    t.server.respond('luck_draw.html', loaded({ haschance: 1 }))
-    await t.settle()
-    expect(t.text()).toContain('当前砸蛋机会有1次')
-    await smash(t)
-    expect(t.server.sent('draw_now.html')).toHaveLength(2)
+  describe('a lost smash reply, settled from the chances and winnings', () => {
+    const WIN = { prize_title: '现金红包', content_txt: '，现金88.00元', add_time: '2025-06-12 10:00' }
+    // the server's chances and winnings; a smash that reaches it spends one chance and may win
+    const rig = (fate: 'acted-then-lost' | 'cut-before', o: { win?: boolean; lostReads?: number[] } = {}) => {
+      const state = { haschance: 2, log: [WIN] as unknown[], smashes: 0, reads: 0 }
+      const draw: FakeReply = () => (o.lostReads?.includes(++state.reads) ? 'network-error' : loaded({ haschance: state.haschance }, [...state.log]))
+      const smashReply: FakeReply = () => {
+        if (fate === 'acted-then-lost') {
+          state.smashes++
+          state.haschance--
+          if (o.win) state.log.unshift({ prize_title: '电饭煲', content_txt: '一台', add_time: '2025-06-12 11:00' })
+        }
+        return 'network-error'
+      }
+      return { state, draw, smashReply }
+    }
+    const run = async (r: ReturnType<typeof rig>) => {
+      const t = await open(r.draw, (f) => f.server.on('draw_now.html', r.smashReply))
+      await smash(t)
+      await t.clock.tick(2500)
+      return t
+    }
+
+    it('made and won: the new prize is shown once the animation ran, the page reloads, and one draw was made', async () => {
+      const r = rig('acted-then-lost', { win: true })
+      const t = await run(r)
+      // the load, the chances before, the smash, the chances after, the reload
+      expect(t.server.requests.map((q) => q.endpoint).filter((e) => e !== 'getServiceFloat' && e !== 'platform_uinfo.html')).toEqual(['luck_draw.html', 'luck_draw.html', 'draw_now.html', 'luck_draw.html', 'luck_draw.html'])
+      expect(t.ui.modal()).toMatchObject({ title: '中奖啦', content: '恭喜您获得“电饭煲”一台', showCancel: false })
+      expect(t.text()).toContain('当前砸蛋机会有1次')
+      expect(r.state.smashes).toBe(1)
+    })
+
+    it('made without a win: no prize, the chances shown as the server holds them', async () => {
+      const t = await run(rig('acted-then-lost'))
+      expect(t.ui.modals).toHaveLength(0)
+      expect(t.ui.lastToast()?.title).not.toBe(NOT_MADE_TEXT)
+      expect(t.text()).toContain('当前砸蛋机会有1次')
+    })
+
+    it('cut before the server: not made, no prize, and the member may smash again', async () => {
+      const r = rig('cut-before')
+      const t = await run(r)
+      expect(t.ui.modals).toHaveLength(0)
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT })
+      await smash(t)
+      expect(t.server.sent('draw_now.html')).toHaveLength(2)
+    })
+
+    it('the re-read lost: unknown; the next tap checks again and never smashes blindly', async () => {
+      const r = rig('acted-then-lost', { win: true, lostReads: [3] })
+      const t = await run(r)
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT })
+      await t.ui.answer(false)
+      await smash(t)
+      expect(t.server.sent('draw_now.html')).toHaveLength(1)
+      expect(t.ui.modal()).toMatchObject({ title: '中奖啦', content: '恭喜您获得“电饭煲”一台' })
+      expect(r.state.smashes).toBe(1)
+    })
+
+    it('chances that cannot be read before the smash: nothing is sent, and the animation ends with no result', async () => {
+      const r = rig('acted-then-lost', { lostReads: [2] })
+      const t = await run(r)
+      expect(t.server.sent('draw_now.html')).toHaveLength(0)
+      expect(t.page().find('.egg-draw__overlay').exists()).toBe(false)
+      expect(t.ui.modals).toHaveLength(0)
+      expect(t.ui.loading).toBeNull()
+    })
   })
 
   it('a pull-down frees a smash still waiting for its reply and stops 500 ms after its load', async () => {
@@ -199,7 +253,7 @@ describe('draw page: timers', () => {
     t.server.respond('luck_draw.html', { status: 2 })
     t.server.respond('draw_now.html', { status: 1, msg: '中了' })
     await t.clock.tick(10000)
-    expect(t.server.sent('luck_draw.html')).toHaveLength(2)
+    expect(t.server.sent('luck_draw.html')).toHaveLength(3)
     expect(t.ui.modals).toHaveLength(0)
     expect(t.storage.has('luckuid')).toBe(true)
     expect(t.nav.stack()).toEqual(['pages/luck/index'])

@@ -36,6 +36,8 @@ describe('winners board', () => {
 
   it.each([
     [30, 0, false],
+    // 30 rows fill one page: no footer, whatever the next page says
+    [30, 2, false],
     [31, 2, true],
   ])('%s rows with next page %s: footer %s', async (total, next_page, footer) => {
     const t = await open(board(rows(30), { total, next_page }))

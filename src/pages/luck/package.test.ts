@@ -3,6 +3,8 @@ import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
+import { orderRecords } from '@/testing/order-records'
+import { CHECK_AGAIN, NOT_MADE_TEXT, UNKNOWN_TEXT, UNKNOWN_TITLE } from '@/app/lost-reply'
 
 afterEach(unmountPage)
 
@@ -26,7 +28,14 @@ const reply = (cards: unknown[], over: Record<string, unknown> = {}, paging: Rec
   ...over,
 })
 const open = (packages: FakeReply, before?: (f: FakePlatform) => void) =>
-  mountPage(PATH, { storage: { luckuid: 31, token: 'T' }, before: (f) => { f.server.on('luck_package.html', packages); before?.(f) } })
+  mountPage(PATH, {
+    storage: { luckuid: 31, token: 'T' },
+    before: (f) => {
+      // the member's orders, read before each order is sent
+      f.server.on('luck_package.html', packages).on('luck_order.html', { status: 1, data: { current_page: 1, has_more: false, data: [] } })
+      before?.(f)
+    },
+  })
 
 const due = (t: PageHarness) => t.page().find('.package-card__due b').text().replace('￥', '')
 const packInput = (t: PageHarness) => t.page().find('.package-card__stepper--pack input')
@@ -126,6 +135,18 @@ describe('campaign packages: the card', () => {
     expect((t.page().find('.package-card__stepper--addon input').element as HTMLInputElement).value).toBe('3')
   })
 
+  it.each([[false, '2.5'], [true, '2']])('a typed 2.5 (field left: %s) is priced as 2 packages and orders the 2 priced', async (leave, shown) => {
+    const t = await open(reply([card({ price: 10, has_num: 5 })]), (f) => f.server.on('sub_luck_delivery', { status: 0, msg: '库存不足' }))
+    await packInput(t).setValue('2.5')
+    await t.clock.tick(0)
+    if (leave) await packInput(t).trigger('blur')
+    await t.settle()
+    expect((packInput(t).element as HTMLInputElement).value).toBe(shown)
+    expect(due(t)).toBe('20.00')
+    await orderTap(t)
+    expect(t.server.last('sub_luck_delivery')!.fields).toMatchObject({ buynum: '2', pay_price: '20.00' })
+  })
+
   it('refuses beyond the stock and the add-on limit, and snaps typed quantities', async () => {
     const t = await open(reply([card()]))
     await tap(t, '.package-card__stepper--pack .package-card__plus', 3)
@@ -167,7 +188,7 @@ describe('campaign packages: the card', () => {
 
 describe('campaign packages: ordering', () => {
   it('cash on delivery sends only sub_luck_delivery and opens the orders', async () => {
-    const t = await open(reply([card()]), (f) => f.server.on('sub_luck_delivery', { status: 1 }).on('luck_order.html', () => undefined))
+    const t = await open(reply([card()]), (f) => f.server.on('sub_luck_delivery', { status: 1 }))
     await tap(t, '.package-card__order')
     expect(t.ui.modal()).toMatchObject({ title: '下单提示', content: '确定要购买【感冒套餐】进行下单吗？', showCancel: true })
     await t.ui.answer(true)
@@ -203,13 +224,14 @@ describe('campaign packages: ordering', () => {
   it.each([
     [{ errMsg: 'requestPayment:fail cancel' }, '已取消支付'],
     [{ errMsg: 'requestPayment:fail 签名错误' }, 'requestPayment:fail 签名错误'],
-  ])('a failed payment %j cancels the order with its id and luckuid, and the member may order again', async (error, text) => {
+  ])('a failed payment %j cancels the order by its id alone, and the member may order again', async (error, text) => {
     const t = await open(reply([card()], { payway: 9 }), (f) => {
       f.server.on('sub_luck_order.html', { status: 1, orderid: 'L100', data: {} }).on('cancel_luck_order.html', { status: 1 })
       f.payResult = { error }
     })
     await orderTap(t)
-    expect(t.server.last('cancel_luck_order.html')!.fields).toEqual({ orderid: 'L100', luckuid: '31', client_type: '2' })
+    // what the cancellation sends: the order's id, no campaign login and no shop token
+    expect(t.server.last('cancel_luck_order.html')!.fields).toEqual({ orderid: 'L100', client_type: '2' })
     expect(t.ui.modal()).toMatchObject({ title: '支付提示', content: text })
     await t.ui.answer(true)
     await orderTap(t)
@@ -223,24 +245,72 @@ describe('campaign packages: ordering', () => {
     expect(t.ui.modal()).toMatchObject({ title: '支付提示', content: 'no service' })
   })
 
-  it('after a lost reply, reads the orders again: the new order found opens the orders', async () => {
-    const t = await open(reply([card()]), (f) => f.server.on('sub_luck_delivery', 'network-error').on('luck_order.html', { status: 1, data: { current_page: 1, has_more: false, data: [{ orderid: 'L9', package_name: '感冒套餐' }] } }))
-    await orderTap(t)
-    // the re-read comes first; the orders page opened on it loads its own page 0
-    expect(t.server.sent('luck_order.html')[0].fields).toEqual({ page: '1', luckuid: '31', client_type: '2' })
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/luck/order']))
-    expect(t.server.sent('sub_luck_delivery')).toHaveLength(1)
-  })
+  describe('a lost order reply is settled from the newest order of the member', () => {
+    // every order, the earlier L8 included, is of the same package at the same quantity
+    const page = (rows: object[]) => ({ status: 1, data: { current_page: 1, has_more: false, data: rows.map((r) => ({ ...r, package_name: '感冒套餐', buynum: 1 })) } })
+    const setup = async (fate: 'acted-then-lost' | 'cut-before', payway = 8) => {
+      const records = orderRecords(['L8'])
+      records.fate = fate
+      const t = await open(reply([card()], { payway }), (f) =>
+        f.server.on('sub_luck_delivery', records.order()).on('sub_luck_order.html', records.order()).on('luck_order.html', records.list(page)),
+      )
+      await orderTap(t)
+      return { t, records }
+    }
 
-  it('after a lost reply with no such order, the button works again only once the orders were read', async () => {
-    const t = await open(reply([card()]), (f) => f.server.on('sub_luck_delivery', 'network-error'))
-    await orderTap(t)
-    await tap(t, '.package-card__order')
-    expect(t.ui.modals).toHaveLength(0)
-    t.server.respond('luck_order.html', { status: 1, data: { current_page: 1, has_more: false, data: [] } })
-    await t.settle()
-    await orderTap(t)
-    expect(t.server.sent('sub_luck_delivery')).toHaveLength(2)
+    it('the newest order is read before sending; a new one after the lost reply is the order made', async () => {
+      const { t, records } = await setup('acted-then-lost')
+      const reads = t.server.sent('luck_order.html')
+      expect(reads.map((r) => r.fields)).toEqual([{ page: '1', luckuid: '31', client_type: '2' }, { page: '1', luckuid: '31', client_type: '2' }])
+      expect(t.server.requests.map((r) => r.endpoint).slice(-3)).toEqual(['luck_order.html', 'sub_luck_delivery', 'luck_order.html'])
+      expect(t.ui.modal()).toMatchObject({ title: '下单提示', content: '下单已成功', showCancel: false })
+      await t.ui.answer(true)
+      await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/luck/order']))
+      expect(records.ids).toEqual(['N100', 'L8'])
+    })
+
+    it('an online order made before its reply was lost opens the orders, where its payment shows', async () => {
+      const { t } = await setup('acted-then-lost', 9)
+      await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/luck/order']))
+      expect(t.platform.payRequests).toHaveLength(0)
+    })
+
+    it('cut before the server, after an identical earlier order: not made, never "下单已成功", and the member may order again', async () => {
+      const { t, records } = await setup('cut-before')
+      expect(t.ui.modals.map((m) => m.content)).not.toContain('下单已成功')
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT })
+      expect(t.nav.stack()).toEqual(['pages/luck/package'])
+      records.fate = 'replied'
+      await orderTap(t)
+      expect(t.server.sent('sub_luck_delivery')).toHaveLength(2)
+      expect(t.ui.modal()).toMatchObject({ content: '下单已成功' })
+      expect(records.ids).toEqual(['N100', 'L8'])
+    })
+
+    it('a re-read that fails leaves it unknown: the button checks again instead of ordering', async () => {
+      const records = orderRecords(['L8'])
+      records.fate = 'acted-then-lost'
+      records.loseReads(2, 3)
+      const t = await open(reply([card()]), (f) => f.server.on('sub_luck_delivery', records.order()).on('luck_order.html', records.list(page)))
+      await orderTap(t)
+      expect(t.ui.modal()).toMatchObject({ title: UNKNOWN_TITLE, content: UNKNOWN_TEXT, confirmText: CHECK_AGAIN })
+      await t.ui.answer(false)
+      // the order button checks again; the third read is lost too, the fourth answers
+      await tap(t, '.package-card__order')
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT })
+      await t.ui.answer(true)
+      expect(t.ui.modal()).toMatchObject({ title: '下单提示', content: '下单已成功' })
+      expect(t.server.sent('sub_luck_delivery')).toHaveLength(1)
+      expect(records.reads).toBe(4)
+    })
+
+    it('a marker that cannot be read sends no order', async () => {
+      const t = await open(reply([card()]), (f) => f.server.on('luck_order.html', 'network-error').on('sub_luck_delivery', { status: 1 }))
+      await orderTap(t)
+      expect(t.server.sent('sub_luck_delivery')).toHaveLength(0)
+      expect(t.ui.lastToast()).toMatchObject({ title: '网络异常，请稍后重试' })
+      expect(t.ui.modals.map((m) => m.content)).not.toContain('下单已成功')
+    })
   })
 })
 

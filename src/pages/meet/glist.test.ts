@@ -3,6 +3,8 @@ import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
+import { orderRecords, type OrderFate } from '@/testing/order-records'
+import { NOT_MADE_TEXT, UNKNOWN_TEXT } from '@/app/lost-reply'
 
 afterEach(unmountPage)
 
@@ -21,10 +23,16 @@ const cfg = (over: Record<string, unknown> = {}) => ({ can_order: 1, payway: 2, 
 const list = (rows: unknown[] = [goods()], o: { cfg?: Record<string, unknown>; current?: number; more?: boolean } = {}) =>
   ({ status: 1, msg: '', cfg: cfg(o.cfg), data: { current_page: o.current ?? 1, has_more: o.more ?? false, data: rows } })
 
+// every order is of this row's goods at its quantity, as an earlier identical order would be
+const orders = (rows: object[]) => ({ data: { current_page: 1, has_more: false, data: rows.map((r) => ({ ...r, detail: [{ gid: 'ZM100231', num: 5, is_gift: 0 }] })) } })
 const open = (fam: 'meet' | 'chant' = 'meet', reply: FakeReply = list(), before?: (p: FakePlatform) => void) =>
   mountPage(`pages/${fam}/glist`, {
     storage: { token: 'T', meetuid: 800001, chantuid: 900002, marchatId: 7, chant_marchatId: 'abc' },
-    before: (p) => { p.server.on(`${fam}_glist`, reply); before?.(p) },
+    before: (p) => {
+      // the guest's orders, read before each order is sent
+      p.server.on(`${fam}_glist`, reply).on(`${fam}_orderlist`, orders([]))
+      before?.(p)
+    },
   })
 
 const row = (t: PageHarness, i = 0) => t.page().findAll('.goods-row')[i]
@@ -203,6 +211,22 @@ describe('meeting goods list', () => {
     expect(t.server.sent('meet_glist')).toHaveLength(4)
   })
 
+  it('two overlapping loads, both answered, leave one countdown', async () => {
+    const t = await open('meet', list([goods()]))
+    t.server.on('meet_glist', () => undefined)
+    startPullDownRefresh()
+    await t.settle()
+    await t.click('可下单')
+    expect(t.server.waiting('meet_glist')).toHaveLength(2)
+    t.server.respond('meet_glist', list([goods()], { cfg: { count_time: 5 } }))
+    await t.settle()
+    t.server.on('meet_glist', list([goods()]))
+    await t.clock.tick(4000)
+    expect(t.server.sent('meet_glist')).toHaveLength(4)
+    await t.clock.tick(5000)
+    expect(t.server.sent('meet_glist')).toHaveLength(4)
+  })
+
   it('a refusal: "温馨提示" with the message, and its confirm goes back', async () => {
     const t = await open('meet', { status: 0, msg: '活动登录已失效' })
     expect(t.ui.modal()).toMatchObject({ title: '温馨提示', content: '活动登录已失效', showCancel: false })
@@ -230,7 +254,6 @@ describe('ordering a meeting goods row', () => {
   it.each([['meet'], ['chant']] as const)('%s: "取消" after an order opens its order list in place of the goods', async (fam) => {
     const t = await open(fam)
     t.server.on(`${fam}_delivery`, { status: 1 })
-    t.server.on(`${fam}_orderlist`, () => undefined)
     await t.click('下单')
     await t.ui.answer(true)
     await t.ui.answer(false)
@@ -255,20 +278,50 @@ describe('ordering a meeting goods row', () => {
     expect(t.server.sent('meet_delivery')).toHaveLength(0)
   })
 
-  it('a lost reply re-reads the newest order: found, the success question; not found, the button works again', async () => {
-    const t = await open()
-    t.server.on('meet_delivery', 'network-error')
-    t.server.on('meet_orderlist', { status: 1, data: { current_page: 1, has_more: false, data: [{ orderid: 'MT1', detail: [null, { gid: 'ZM100231', num: 5, is_gift: 0 }] }] } })
-    await t.click('下单')
-    await t.ui.answer(true)
-    expect(t.server.last('meet_orderlist')!.fields).toMatchObject({ meetuid: '800001', page: '1', status: '-1' })
-    expect(t.ui.modal()).toMatchObject({ content: '下单已成功，是否继续下单？' })
-    await t.ui.answer(true)
-    t.server.on('meet_orderlist', { status: 1, data: { current_page: 1, has_more: false, data: [] } })
-    await t.click('下单')
-    await t.ui.answer(true)
-    expect(t.ui.modals).toHaveLength(0)
-    await t.click('下单')
-    expect(t.ui.modal()).toMatchObject({ title: '下单提示' })
+  describe.each([['meet'], ['chant']] as const)('%s: a lost order reply, settled from the newest order', (fam) => {
+    const setup = async (fate: OrderFate, lost: number[] = []) => {
+      const records = orderRecords(['MT1'])
+      records.fate = fate
+      records.loseReads(...lost)
+      const t = await open(fam, list(), (p) => p.server.on(`${fam}_delivery`, records.order()).on(`${fam}_orderlist`, records.list(orders)))
+      await t.click('下单')
+      await t.ui.answer(true)
+      return { t, records }
+    }
+
+    it('made on the server: the success question, with one order sent and the list read before and after', async () => {
+      const { t, records } = await setup('acted-then-lost')
+      expect(t.server.requests.map((r) => r.endpoint).slice(-3)).toEqual([`${fam}_orderlist`, `${fam}_delivery`, `${fam}_orderlist`])
+      expect(t.server.last(`${fam}_orderlist`)!.fields).toMatchObject({ page: '1', status: '-1', orderid: '', goods_code: '' })
+      expect(t.ui.modal()).toMatchObject({ content: '下单已成功，是否继续下单？' })
+      expect(records.ids).toHaveLength(2)
+    })
+
+    it('cut before the server after an identical earlier order: no "下单已成功", the member may order again', async () => {
+      const { t } = await setup('cut-before')
+      expect(t.ui.modals).toHaveLength(0)
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT })
+      await t.click('下单')
+      await t.ui.answer(true)
+      expect(t.server.sent(`${fam}_delivery`)).toHaveLength(2)
+    })
+
+    it('the re-read lost: unknown; the button checks again and never orders blindly', async () => {
+      const { t, records } = await setup('acted-then-lost', [2])
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT })
+      await t.ui.answer(false)
+      await t.click('下单')
+      expect(t.ui.modal()).toMatchObject({ content: '下单已成功，是否继续下单？' })
+      expect(t.server.sent(`${fam}_delivery`)).toHaveLength(1)
+      expect(records.reads).toBe(3)
+    })
+
+    it('a list that cannot be read before sending: nothing is sent', async () => {
+      const t = await open(fam, list(), (p) => p.server.on(`${fam}_orderlist`, { status: 1, data: 'busy' }).on(`${fam}_delivery`, { status: 1 }))
+      await t.click('下单')
+      await t.ui.answer(true)
+      expect(t.server.sent(`${fam}_delivery`)).toHaveLength(0)
+      expect(t.ui.lastToast()).toMatchObject({ title: '网络异常，请稍后重试' })
+    })
   })
 })

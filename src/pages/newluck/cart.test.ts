@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, unmountPage } from '@/testing'
 import type { FakePlatform } from '@/platform/fake'
+import { orderRecords, type OrderFate } from '@/testing/order-records'
+import { NOT_MADE_TEXT, UNKNOWN_TEXT } from '@/app/lost-reply'
 
 afterEach(unmountPage)
 
@@ -10,7 +12,16 @@ const cart = (normal: unknown[], invalid: unknown[] = [], figures: Record<string
   status: 1, cart: { pay_price: '0.00', total: normal.length + invalid.length, invalid_num: invalid.length, ...figures }, data: { normal, invalid },
 })
 const open = (reply: Record<string, unknown>, before?: (f: FakePlatform) => void, storage: Record<string, unknown> = { token: 'T', luck_aid: '9' }) =>
-  mountPage(PATH, { storage, before: (f) => { f.server.on('newluck_cartlist', reply); before?.(f) } })
+  mountPage(PATH, {
+    storage,
+    before: (f) => {
+      // the member's orders, read before each checkout
+      f.server.on('newluck_cartlist', reply).on('newluck_orderlist', orders([]))
+      before?.(f)
+    },
+  })
+// every order holds line 12, as an earlier identical checkout would
+const orders = (rows: object[]) => ({ status: 1, data: { current_page: 1, has_more: false, data: rows.map((r) => ({ ...r, detail: [{ gid: '12', num: 3 }] })) } })
 
 
 describe('second campaign cart', () => {
@@ -77,15 +88,80 @@ describe('second campaign cart', () => {
     await vi.waitFor(() => expect(t.server.sent('newluck_cartlist')).toHaveLength(2))
   })
 
-  it('one checkout at a time; a lost reply re-reads the orders and, finding it placed, opens them', async () => {
-    const t = await open(cart([line('12', '0.1', 3, 1)], [], { pay_price: '0.30' }), (f) => {
-      f.server.on('newluck_delivery_pay', 'network-error')
-      f.server.on('newluck_orderlist', { status: 1, data: { current_page: 1, has_more: false, data: [{ orderid: 'N1', detail: [{ gid: '12' }] }] } })
-    })
+  it('checks out only the chosen lines, with the total of those', async () => {
+    const t = await open(cart([line('12', '0.1', 3, 1), line('13', '0.2', 2, 0), line('14', '1', 1, 1)], [], { pay_price: '1.30' }), (f) => f.server.on('newluck_delivery_pay', { status: 1 }))
     await t.click('结算下单')
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.server.sent('newluck_orderlist')).toHaveLength(1))
-    await vi.waitFor(() => expect(t.ui.modal()).toMatchObject({ content: '下单提交已成功' }))
+    expect(t.server.last('newluck_delivery_pay')!.fields).toMatchObject({ pay_price: '1.30', gids: '{"12":3,"14":1}' })
+  })
+
+  it('select-all with some lines chosen chooses them all; again, none', async () => {
+    const t = await open(cart([line('12', '0.1', 3, 1), line('13', '0.2', 2, 0)], [], { pay_price: '0.30' }), (f) => f.server.on('newluck_delivery_pay', { status: 1 }))
+    const all = () => t.page().find('.newluck-cart__all .newluck-cart__check')
+    expect(all().classes()).not.toContain('on')
+    await t.click('.newluck-cart__all .newluck-cart__check')
+    expect(all().classes()).toContain('on')
+    expect(t.page().findAll('.newluck-cart__line .newluck-cart__check').map((c) => c.classes().includes('on'))).toEqual([true, true])
+    expect(t.text()).toContain('需付款：￥0.70')
+    await t.click('.newluck-cart__all .newluck-cart__check')
+    expect(t.page().findAll('.newluck-cart__line .newluck-cart__check').map((c) => c.classes().includes('on'))).toEqual([false, false])
+    expect(t.text()).toContain('需付款：￥0.00')
+  })
+
+  it('one checkout at a time: a second tap while the first is out sends nothing', async () => {
+    const t = await open(cart([line('12', '0.1', 3, 1)], [], { pay_price: '0.30' }))
+    await t.click('结算下单')
+    await t.ui.answer(true)
+    expect(t.server.waiting('newluck_delivery_pay')).toHaveLength(1)
+    await t.click('结算下单')
+    expect(t.ui.modal()).toBeUndefined()
     expect(t.server.sent('newluck_delivery_pay')).toHaveLength(1)
+    expect(t.server.sent('newluck_orderlist')).toHaveLength(1)
+    t.server.respond('newluck_delivery_pay', { status: 0, msg: '库存不足' })
+    await t.settle()
+    await t.ui.answer(true)
+    await t.click('结算下单')
+    expect(t.ui.modal()).toMatchObject({ content: '确定要提交下单吗？' })
+  })
+
+  describe('a lost checkout reply, settled from the newest order', () => {
+    const setup = async (fate: OrderFate, lost: number[] = []) => {
+      const records = orderRecords(['N1'])
+      records.fate = fate
+      records.loseReads(...lost)
+      const t = await open(cart([line('12', '0.1', 3, 1)], [], { pay_price: '0.30' }), (f) =>
+        f.server.on('newluck_delivery_pay', records.order()).on('newluck_orderlist', records.list(orders)),
+      )
+      await t.click('结算下单')
+      await t.ui.answer(true)
+      return { t, records }
+    }
+
+    it('made on the server: "下单提交已成功" and the orders, one order sent', async () => {
+      const { t } = await setup('acted-then-lost')
+      expect(t.server.sent('newluck_orderlist').map((r) => r.fields)).toEqual([{ page: '1', token: 'T', client_type: '2' }, { page: '1', token: 'T', client_type: '2' }])
+      expect(t.ui.modal()).toMatchObject({ title: '下单提示', content: '下单提交已成功' })
+      await t.ui.answer(true)
+      await vi.waitFor(() => expect(t.nav.top()).toBe('pages/newluck/order'))
+      expect(t.server.sent('newluck_delivery_pay')).toHaveLength(1)
+    })
+
+    it('cut before the server after an identical earlier order: not made, and the member may check out again', async () => {
+      const { t } = await setup('cut-before')
+      expect(t.ui.modals).toHaveLength(0)
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT })
+      await t.click('结算下单')
+      await t.ui.answer(true)
+      expect(t.server.sent('newluck_delivery_pay')).toHaveLength(2)
+    })
+
+    it('the re-read lost: unknown; checkout then checks again and sends nothing', async () => {
+      const { t } = await setup('cut-before', [2])
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT })
+      await t.ui.answer(false)
+      await t.click('结算下单')
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT })
+      expect(t.server.sent('newluck_delivery_pay')).toHaveLength(1)
+    })
   })
 })

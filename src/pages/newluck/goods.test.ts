@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import type { FakePlatform } from '@/platform/fake'
+import { orderRecords, type OrderFate } from '@/testing/order-records'
+import { NOT_MADE_TEXT, UNKNOWN_TEXT } from '@/app/lost-reply'
 
 afterEach(unmountPage)
 
@@ -11,7 +13,17 @@ const goods = (over: Record<string, unknown> = {}, rows = [row()]) => ({
   data: { current_page: 1, has_more: false, data: rows }, ...over,
 })
 const open = (before?: (f: FakePlatform) => void, storage: Record<string, unknown> = { token: 'T', luck_aid: '0' }) =>
-  mountPage(PATH, { storage, before: (f) => { f.server.on('newluck_goods', goods()); f.loginCodeResult = { code: 'c1' }; before?.(f) } })
+  mountPage(PATH, {
+    storage,
+    before: (f) => {
+      // the member's orders, read before each order is sent
+      f.server.on('newluck_goods', goods()).on('newluck_orderlist', orders([]))
+      f.loginCodeResult = { code: 'c1' }
+      before?.(f)
+    },
+  })
+// every order holds G1 at 1, as an earlier identical order would
+const orders = (rows: object[]) => ({ status: 1, data: { current_page: 1, has_more: false, data: rows.map((r) => ({ ...r, detail: [{ gid: 'G1', num: 1 }] })) } })
 
 const field = (t: PageHarness) => t.page().find<HTMLInputElement>('.newluck-goods__num')
 
@@ -104,16 +116,43 @@ describe('second campaign goods', () => {
     expect(t.server.sent('newluck_delivery_pay')).toHaveLength(0)
   })
 
-  it('a lost direct-buy reply re-reads the orders before the button works again', async () => {
-    const t = await open((f) => {
-      f.server.on('newluck_delivery_pay', 'network-error')
-      f.server.on('newluck_orderlist', { status: 1, data: { current_page: 1, has_more: false, data: [] } })
+  describe('a lost direct-buy reply, settled from the newest order', () => {
+    const setup = async (fate: OrderFate, lost: number[] = []) => {
+      const records = orderRecords(['N1'])
+      records.fate = fate
+      records.loseReads(...lost)
+      const t = await open((f) => f.server.on('newluck_delivery_pay', records.order()).on('newluck_orderlist', records.list(orders)))
+      await t.click('直接购买')
+      await t.ui.answer(true)
+      await t.settle()
+      return { t, records }
+    }
+
+    it('made on the server: "下单已成功" and the orders, one order sent', async () => {
+      const { t } = await setup('acted-then-lost')
+      expect(t.server.sent('newluck_orderlist')).toHaveLength(2)
+      expect(t.ui.modal()).toMatchObject({ title: '下单提示', content: '下单已成功' })
+      await t.ui.answer(true)
+      await vi.waitFor(() => expect(t.nav.top()).toBe('pages/newluck/order'))
+      expect(t.server.sent('newluck_delivery_pay')).toHaveLength(1)
     })
-    await t.click('直接购买')
-    await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.server.sent('newluck_orderlist')).toHaveLength(1))
-    expect(t.nav.top()).toBe(PATH)
-    await t.click('直接购买')
-    expect(t.ui.modal()).toMatchObject({ title: '下单提示' })
+
+    it('cut before the server after an identical earlier order: not made, the page stays, and the member may buy again', async () => {
+      const { t } = await setup('cut-before')
+      expect(t.ui.modals).toHaveLength(0)
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT })
+      expect(t.nav.top()).toBe(PATH)
+      await t.click('直接购买')
+      expect(t.ui.modal()).toMatchObject({ title: '下单提示', confirmText: '确定购买' })
+    })
+
+    it('the re-read lost: unknown; the button checks again instead of buying', async () => {
+      const { t } = await setup('acted-then-lost', [2])
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT })
+      await t.ui.answer(false)
+      await t.click('直接购买')
+      expect(t.ui.modal()).toMatchObject({ content: '下单已成功' })
+      expect(t.server.sent('newluck_delivery_pay')).toHaveLength(1)
+    })
   })
 })

@@ -75,7 +75,6 @@ export function goldHome(merchant: () => MerchantRef | null, leave: () => void):
 
 export const GOLD_ORDER_PAGE = '/pages/gold/order'
 
-// the cancellation goes with the shop token as the other gold requests do
 export const GOLD_ORDER: OrderEndpoints = {
   delivery: 'gold_merchant_subDelivery',
   online: 'gold_merchant_subOnline',
