@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { setPageLoader } from '@/runtime/stack'
 import { loadPageComponent } from '@/runtime/pages'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
-import type { FakePlatform } from '@/platform/fake'
+import type { FakePlatform, FakeReply } from '@/platform/fake'
 import { md5 } from '@/domain/form'
 import { CHECK_AGAIN, NOT_MADE_TEXT, UNKNOWN_TEXT } from '@/app'
 
@@ -474,7 +474,7 @@ describe('order confirmation: what the member can trust', () => {
       expect(t.server.sent('make_order.html')).toHaveLength(2)
     })
 
-    it.each([
+    it.each<[string, FakeReply]>([
       ['fails', 'network-error'],
       ['is refused', { status: 0, msg: '没有可结算的商品' }],
     ])('the re-read %s: unknown, and the button checks again instead of sending make_order.html', async (_, failing) => {
