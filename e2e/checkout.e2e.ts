@@ -90,7 +90,7 @@ test('the road of an order: log in, add goods, settle with a voucher, pay cash o
   noErrors()
 })
 
-test('an order whose reply was lost is made once: the member taps again and lands on the unpaid orders', async ({ page, request }) => {
+test('an order whose reply was lost is made once: the member taps again and lands on the payment of the order the server made', async ({ page, request }) => {
   // the cut reply is logged by the browser as a failed load: only script errors count here
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
@@ -112,10 +112,8 @@ test('an order whose reply was lost is made once: the member taps again and land
   await page.getByRole('button', { name: '下单门店确认无误，继续提交订单 >>' }).tap()
   // the member taps again while the page finds out what became of the order
   await submit.tap({ force: true }).catch(() => {})
-  await expect(page.getByText('订单已提交，请在待付款订单中查看')).toBeVisible()
-  await page.getByRole('button', { name: '确定' }).tap()
-  await expect(pageOf(page, 'pages/member/order/orderlist')).toBeVisible()
-  await expect(page).toHaveURL(/#\/pages\/member\/order\/orderlist\?status=1$/)
+  // the order the server made: its payment page
+  await expect(pageOf(page, 'pages/member/cart/payorder')).toBeVisible()
   expect(await unpaid()).toBe(before + 1)
   expect(errors).toEqual([])
 })

@@ -37,6 +37,25 @@ test('members wheel: spin → the 7 s turn → the prize → close → counts up
   noErrors()
 })
 
+test('members wheel: a draw whose reply is lost is one draw, and the prize the server holds is shown', async ({ page, request }) => {
+  // the cut reply is logged by the browser as a failed load: only script errors count here
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await signInSample(page)
+  const wheel = await openAddress(page, '/#/pages/draw/index', 'pages/draw/index')
+  await expect(wheel.getByText('此抽奖活动共抽2次')).toBeVisible()
+  await request.post('/__dev/lose_reply', { data: { endpoint: 'drawnew_draw' } })
+  await wheel.locator('.wheel-disc__start').tap()
+  // the server drew prize 5: the disc turns to it all the same
+  await expect(wheel.locator('.wheel-disc__warp')).toHaveAttribute('style', /rotate\(3712\.5deg\); transition: 7s/)
+  await wheel.locator('.wheel-disc__start').tap()
+  await expect(wheel.locator('.wheel-page__result-name')).toHaveText('医用口罩', { timeout: 9000 })
+  await wheel.locator('.wheel-page__result-close').tap()
+  await expect(wheel.getByText('此抽奖活动共抽3次')).toBeVisible()
+  await expect(wheel.getByText('今日已抽奖1次，还可进行2次抽奖')).toBeVisible()
+  expect(errors).toEqual([])
+})
+
 test('offline wheel: a tap asks for the visitor form, the form hands out a draw id, then the wheel spins', async ({ page }) => {
   const noErrors = watchErrors(page)
   const wheel = await openAddress(page, '/#/pages/draw/offine', 'pages/draw/offine')

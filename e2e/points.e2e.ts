@@ -46,3 +46,25 @@ test('take a voucher in the voucher centre and find it among the usable ones', a
   await expect(list.locator('.voulist__title').first()).toContainText('满199减10元券')
   noErrors()
 })
+
+test('a points exchange whose reply is lost: one exchange on the server, and the page says it went through', async ({ page, request }) => {
+  // the cut reply is logged by the browser as a failed load: only script errors count here
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await signInSample(page)
+  const vou = await openAddress(page, '/#/pages/exchange/vou_details?id=31', 'pages/exchange/vou_details')
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
+  const records = async () => ((await (await request.post('/app_exchangeRecord', { form: { token, page: 1, status: 0 } })).json()) as { data: { data: unknown[] } | null }).data?.data?.length ?? 0
+  const before = await records()
+  await request.post('/__dev/lose_reply', { data: { endpoint: 'redeemNowVou' } })
+  await vou.getByText('500积分兑换').tap()
+  await page.locator('.app-modal').getByRole('button', { name: '确定' }).tap()
+  await page.locator('.pay-pwd__field').fill('123456')
+  await page.getByText('确认支付').tap()
+  await expect(page.getByText('恭喜您，兑换成功，查看我的优惠券')).toBeVisible()
+  expect(await records()).toBe(before + 1)
+  await page.locator('.app-modal').getByRole('button', { name: '取消' }).tap()
+  const mall = await openAddress(page, '/#/pages/exchange/index', 'pages/exchange/index')
+  await expect(mall.locator('.mall__points')).toContainText('760')
+  expect(errors).toEqual([])
+})

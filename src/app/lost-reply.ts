@@ -15,7 +15,7 @@ import type { ReplyOf } from './replies'
 import type { ApiReply } from '@/domain/reply'
 
 /** a marker read: its value, or nothing when the read failed, was refused or is malformed */
-export type MarkerRead<M> = { ok: true; value: M } | { ok: false; lost?: boolean }
+export type MarkerRead<M> = { ok: true; value: M } | { ok: false; lost?: boolean; prompted?: boolean }
 
 export const NOT_MADE_TEXT = '网络异常，未能提交，请重试'
 export const UNKNOWN_TITLE = '提示'
@@ -36,7 +36,9 @@ export function readMarker<U extends string, M>(
       ...request,
       data: { ...(request.data ?? {}) },
       success: (res) => {
-        if (!res || !succeeded(res as ApiReply)) return resolve({ ok: false })
+        // null: the login prompt is up already
+        if (!res) return resolve({ ok: false, prompted: true })
+        if (!succeeded(res as ApiReply)) return resolve({ ok: false })
         let value: M | undefined
         try {
           value = pick(res)
@@ -128,8 +130,8 @@ export function useLostReply<M>(options: LostReplyOptions<M>): LostReplyGuard {
     const marker = await options.read()
     if (!marker.ok) {
       release()
-      // a lost read has had the request layer's toast already
-      if (!marker.lost) showToast(NETWORK_ERROR_TEXT, 'none')
+      // a lost read has had the request layer's toast already, a null one the login prompt
+      if (!marker.lost && !marker.prompted) showToast(NETWORK_ERROR_TEXT, 'none')
       return
     }
     before = marker.value

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
 import { wheelInit, prizes } from './shared/fixtures'
+import { CHECK_AGAIN, NOT_MADE_TEXT, UNKNOWN_TEXT } from '@/app'
 
 afterEach(unmountPage)
 
@@ -109,7 +110,8 @@ describe('members wheel: the spin', () => {
     expect(disc(t)).toContain('transition: none')
     t.server.on('drawnew_init', wheelInit({ limit: { drawNum: 2, syDrawNum: 1, integal: 1250, totalDrawNum: 5 } }))
     await t.click('.wheel-page__result-close')
-    expect(t.server.sent('drawnew_init')).toHaveLength(2)
+    // the load, the read before the draw, and the reload
+    expect(t.server.sent('drawnew_init')).toHaveLength(3)
     expect(result(t)).toBeUndefined()
     expect(disc(t)).toContain('rotate(-30deg)')
     expect(t.text()).toContain('今日已抽奖2次，还可进行1次抽奖')
@@ -132,24 +134,61 @@ describe('members wheel: the spin', () => {
     await tapStart(t)
     expect(t.ui.modal()).toMatchObject({ title: '抽奖提示', content: '今日抽奖次数已用完', showCancel: false })
     await t.ui.answer(true)
-    expect(t.server.sent('drawnew_init')).toHaveLength(2)
+    // the load, the read before the draw, and the reload
+    expect(t.server.sent('drawnew_init')).toHaveLength(3)
     await tapStart(t)
     expect(t.server.sent('drawnew_draw')).toHaveLength(2)
   })
 
-  it('a lost draw reply reads the counts again before the wheel takes another tap', async () => {
-    const t = await open(wheelInit(), (f) => f.server.on('drawnew_draw', 'network-error'))
-    t.server.on('drawnew_init', () => undefined)
-    await tapStart(t)
-    expect(t.ui.lastToast()).toMatchObject({ title: '网络异常，请稍后重试' })
-    expect(t.server.sent('drawnew_init')).toHaveLength(2)
-    await tapStart(t)
-    expect(t.server.sent('drawnew_draw')).toHaveLength(1)
-    t.server.respond('drawnew_init', wheelInit({ limit: { drawNum: 2, syDrawNum: 1, totalDrawNum: 5 } }))
-    await t.settle()
-    expect(t.text()).toContain('今日已抽奖2次，还可进行1次抽奖')
-    await tapStart(t)
-    expect(t.server.sent('drawnew_draw')).toHaveLength(2)
+  describe('a lost draw reply is settled from the draw counts', () => {
+    const after = wheelInit({ limit: { drawNum: 2, syDrawNum: 1, integal: 1250, totalDrawNum: 5 } })
+    const log = { status: 1, data: [{ item: 4, status: 0, status_txt: '待发放', name: '礼品3', integral: 10, draw_time: 'T2' }, { item: 2, name: '礼品1' }], stat: {} }
+    /** the server draws when `acted` is set; `down` fails every read */
+    function shop() {
+      const s = { acted: false, down: false }
+      const before = (f: FakePlatform) => {
+        f.server.on('drawnew_init', () => (s.down ? 'network-error' : s.acted ? after : wheelInit()))
+        f.server.on('drawnew_log', log)
+        f.server.on('drawnew_draw', () => { s.acted = true; return 'network-error' })
+      }
+      return { s, before }
+    }
+
+    it('drawn on the server: the disc turns to the prize of the newest log entry and shows it; no second draw', async () => {
+      const { before } = shop()
+      const t = await open(wheelInit(), before)
+      await tapStart(t)
+      expect(t.text()).toContain('今日已抽奖2次，还可进行1次抽奖')
+      expect(t.server.last('drawnew_log')!.fields).toMatchObject({ type: '1', uid: '5', activity_id: '9' })
+      expect(disc(t)).toContain('rotate(3750deg)')
+      await tapStart(t)
+      expect(t.server.sent('drawnew_draw')).toHaveLength(1)
+      await t.clock.tick(7100)
+      expect(t.page().find('.wheel-page__result-name').text()).toBe('礼品3')
+    })
+
+    it('never reached the server, after an identical earlier draw: not made, the wheel draws again', async () => {
+      const { before } = shop()
+      const t = await open(wheelInit(), (f) => { before(f); f.server.on('drawnew_draw', 'network-error') })
+      await tapStart(t)
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT })
+      expect(t.server.sent('drawnew_log')).toHaveLength(0)
+      t.server.on('drawnew_draw', { status: 1, data: { item: 3, img: 'http://img/win.png', name: '谢谢' } })
+      await tapStart(t)
+      expect(t.server.sent('drawnew_draw')).toHaveLength(2)
+    })
+
+    it('the re-read fails: unknown; the start button checks again rather than drawing', async () => {
+      const { s, before } = shop()
+      const t = await open(wheelInit(), (f) => { before(f); f.server.on('drawnew_draw', () => { s.acted = true; s.down = true; return 'network-error' }) })
+      await tapStart(t)
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT, confirmText: CHECK_AGAIN })
+      await t.ui.answer(false)
+      s.down = false
+      await tapStart(t)
+      expect(t.server.sent('drawnew_draw')).toHaveLength(1)
+      expect(disc(t)).toContain('rotate(3750deg)')
+    })
   })
 
   it('a draw answered by the login prompt frees the wheel', async () => {

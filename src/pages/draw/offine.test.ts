@@ -3,6 +3,7 @@ import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
 import { wheelInit } from './shared/fixtures'
+import { NOT_MADE_TEXT, UNKNOWN_TEXT } from '@/app'
 
 afterEach(unmountPage)
 
@@ -84,6 +85,40 @@ describe('offline wheel: the spin and the form', () => {
     expect(t.page().find('.wheel-disc__warp').attributes('style')).toContain('rotate(3810deg)')
     await t.clock.tick(7100)
     expect(t.page().find('.wheel-page__result-img').isVisible()).toBe(true)
+  })
+
+  it.each([
+    ['drawn on the server: the prize of the newest log entry is shown', 'made'],
+    ['never reached the server: not made, the visitor may draw again', 'not made'],
+    ['the re-read fails: unknown, a check is offered', 'unknown'],
+  ])('a lost draw reply, %s', async (_, outcome) => {
+    const s = { acted: false, down: false }
+    const after = wheelInit({ user: visitor, limit: { drawNum: 1, syDrawNum: 0, totalDrawNum: 1 } })
+    const t = await open(wheelInit({ user: visitor }), { [KEY]: 88 }, (f) => {
+      f.server.on('drawnew_init', (q) => (s.down ? 'network-error' : s.acted && q.uid === '88' ? after : wheelInit({ user: visitor })))
+      f.server.on('drawnew_log', { status: 1, data: [{ item: 2, name: '礼品1' }], stat: {} })
+      f.server.on('drawnew_draw', () => {
+        s.acted = outcome !== 'not made'
+        s.down = outcome === 'unknown'
+        return 'network-error'
+      })
+    })
+    await tapStart(t)
+    expect(t.server.sent('drawnew_draw')).toHaveLength(1)
+    if (outcome === 'made') {
+      expect(t.server.last('drawnew_init')!.fields).toMatchObject({ type: '2', uid: '88' })
+      await t.clock.tick(7100)
+      expect(t.page().find('.wheel-page__result-name').text()).toBe('礼品1')
+    } else if (outcome === 'not made') {
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT })
+      await tapStart(t)
+      expect(t.server.sent('drawnew_draw')).toHaveLength(2)
+    } else {
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT })
+      await t.ui.answer(false)
+      await tapStart(t)
+      expect(t.server.sent('drawnew_draw')).toHaveLength(1)
+    }
   })
 
   it('a draw answered with status 2 asks for the form, sets the id to null and reloads; others keep it', async () => {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, unmountPage } from '@/testing'
+import { mountPage, unmountPage, type PageHarness } from '@/testing'
+import type { FakePlatform, FakeReply } from '@/platform/fake'
+import { CHECK_AGAIN, NOT_MADE_TEXT, UNKNOWN_TEXT } from '@/app'
 import { md5 } from '@/domain/form'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
@@ -15,6 +17,12 @@ const product = (over: Record<string, unknown> = {}) => ({
   redeemed: 23, pro_price: '12.80', batchno: '', pro_date: '', out_date: '', info: '', single_person: 2, is_refund: 1, limit_num: 50, limit_msg: '', ...over,
 })
 const list = (rows: unknown[], next_page = 0, user: Record<string, unknown> = { user_phone: 13812345678, head_img: '', integral: 1260 }) => ({ status: 1, user, data: { data: rows, next_page } })
+
+/** the member's points and exchange records, read before an exchange */
+const holdings = (f: FakePlatform) => {
+  f.server.on('exchangeList', list([]))
+  f.server.on('exchangeRecord', { status: 1, data: null })
+}
 
 describe('mall home', () => {
   it('shows the header and both card kinds; the points replace the page by the ledger', async () => {
@@ -79,7 +87,7 @@ describe('offer pages', () => {
   })
 
   it('a coupon: texts, confirm only, the pad, the digest, and the voucher list on success', async () => {
-    const t = await mountPage('pages/exchange/vou_details', { query: { id: 31 }, before: (f) => f.server.on('exchangeVouDetails', { status: 1, data: coupon(), is_pwd: 1 }) })
+    const t = await mountPage('pages/exchange/vou_details', { query: { id: 31 }, before: (f) => { f.server.on('exchangeVouDetails', { status: 1, data: coupon(), is_pwd: 1 }); holdings(f) } })
     expect(t.text()).toContain('满199元立减10元优惠券。')
     expect(t.text()).toContain('2、优惠券有效期 2025-01-01-2026-12-31')
     await t.click('500积分兑换')
@@ -101,7 +109,7 @@ describe('offer pages', () => {
   it('a product: cash part in the question, payment page 300 ms after the toast', async () => {
     const t = await mountPage('pages/exchange/pro_details', {
       query: { id: 41 },
-      before: (f) => { f.server.on('exchangeProDetails', { status: 1, data: product({ multiple: 10 }), is_pwd: 1 }); f.server.on('redeemNowPro', { status: 1, record_status: 2, order_no: 'D9001' }) },
+      before: (f) => { f.server.on('exchangeProDetails', { status: 1, data: product({ multiple: 10 }), is_pwd: 1 }); f.server.on('redeemNowPro', { status: 1, record_status: 2, order_no: 'D9001' }); holdings(f) },
     })
     expect(t.text()).toContain('单位：10盒')
     expect(t.text()).toContain('2、每次只能兑换110盒，每人最多可兑换210盒；')
@@ -125,7 +133,7 @@ describe('offer pages', () => {
   ])('reply %o toasts "%s"', async (reply, title, icon) => {
     const t = await mountPage('pages/exchange/pro_details', {
       query: { id: 42 },
-      before: (f) => { f.server.on('exchangeProDetails', { status: 1, data: product({ price: '0.00' }), is_pwd: 1 }); f.server.on('redeemNowPro', reply) },
+      before: (f) => { f.server.on('exchangeProDetails', { status: 1, data: product({ price: '0.00' }), is_pwd: 1 }); f.server.on('redeemNowPro', reply); holdings(f) },
     })
     expect(t.page().find('.pro__price').text()).toBe('兑换价：￥12.80 300积分')
     await t.click('立即兑换')
@@ -136,7 +144,8 @@ describe('offer pages', () => {
     await t.settle()
     expect(t.ui.lastToast()).toMatchObject({ title, icon, duration: 2000 })
     expect(t.wrapper.find('.pay-pwd__box').exists() && t.wrapper.find('.pay-pwd__box').isVisible()).toBe(false)
-    expect(t.server.sent('exchangeProDetails')).toHaveLength(icon === 'success' ? 2 : 1)
+    // the load, the read before the exchange, and the reload after a success
+    expect(t.server.sent('exchangeProDetails')).toHaveLength(icon === 'success' ? 3 : 2)
   })
 
   it('limit_num 0 disables the button; no password gives the security prompt after the confirmation', async () => {
@@ -152,28 +161,96 @@ describe('offer pages', () => {
     await vi.waitFor(() => expect(u.nav.top()).toBe('pages/member/minfo/modpaypass'))
   })
 
-  it('a lost exchange re-reads the offer, and the button works again only after that', async () => {
-    const t = await mountPage('pages/exchange/vou_details', { query: { id: 31 }, before: (f) => { f.server.on('exchangeVouDetails', { status: 1, data: coupon(), is_pwd: 1 }); f.server.on('redeemNowVou', 'network-error') } })
-    t.server.sequence('exchangeVouDetails')
-    const exchange = async () => {
-      await t.click('500积分兑换')
+  describe('a lost exchange reply is settled from the offer\'s count and the member\'s points', () => {
+    /** a server whose points drop when `acted` is set; `redeem` is what the exchange request gets */
+    function shop(kind: 'vou' | 'pro', redeem: FakeReply) {
+      const s = { acted: false, down: false }
+      const offer = () => (kind === 'vou' ? coupon() : product())
+      const before = (f: FakePlatform) => {
+        f.server.on(kind === 'vou' ? 'exchangeVouDetails' : 'exchangeProDetails', () => (s.down ? 'network-error' : { status: 1, data: offer(), is_pwd: 1 }))
+        f.server.on('exchangeList', () => (s.down ? 'network-error' : list([], 0, { user_phone: '13812345678', integral: s.acted ? 760 : 1260 })))
+        f.server.on('exchangeRecord', () => ({ status: 1, data: { data: s.acted ? [{ id: 8, order_no: 'D9002' }, { id: 7, order_no: 'D9001' }] : [{ id: 7, order_no: 'D9001' }], next_page: 0 } }))
+        f.server.on(kind === 'vou' ? 'redeemNowVou' : 'redeemNowPro', (q) => {
+          if (redeem !== 'network-error') return redeem
+          // the server acts, then the reply is lost
+          if (q.pwd) s.acted = true
+          return 'network-error'
+        })
+      }
+      return { s, before }
+    }
+    const exchange = async (t: PageHarness, button: string) => {
+      await t.click(button)
       if (t.ui.modals.length) await t.ui.answer(true)
-      if (t.wrapper.find('.pay-pwd__field').exists()) {
+      if (t.wrapper.find('.pay-pwd__field').exists() && t.wrapper.find('.pay-pwd__box').isVisible()) {
         await t.type('.pay-pwd__field', '123456')
         await t.wrapper.find('.pay-pwd__confirm').trigger('click')
         await t.settle()
       }
     }
-    await exchange()
-    expect(t.server.waiting('exchangeVouDetails')).toHaveLength(1)
-    await exchange()
-    expect(t.server.sent('redeemNowVou')).toHaveLength(1)
-    t.server.respond('exchangeVouDetails', { status: 1, data: coupon({ redeemed: 87 }), is_pwd: 1 })
-    await t.settle()
-    expect(t.text()).toContain('已兑换87份')
-    t.server.on('exchangeVouDetails', { status: 1, data: coupon(), is_pwd: 1 })
-    await exchange()
-    expect(t.server.sent('redeemNowVou')).toHaveLength(2)
+
+    it('a coupon exchanged on the server: the success dialog, and no second exchange', async () => {
+      const { before } = shop('vou', 'network-error')
+      const t = await mountPage('pages/exchange/vou_details', { query: { id: 31 }, before })
+      await exchange(t, '500积分兑换')
+      expect(t.server.sent('redeemNowVou')).toHaveLength(1)
+      expect(t.ui.modal()).toMatchObject({ title: '', content: '恭喜您，兑换成功，查看我的优惠券' })
+      await t.ui.answer(true)
+      await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/member/vou/voulist']))
+    })
+
+    it('a product with a cash part exchanged on the server: the cashier of the order the server holds', async () => {
+      const { before } = shop('pro', 'network-error')
+      const t = await mountPage('pages/exchange/pro_details', { query: { id: 41 }, before })
+      await exchange(t, '立即兑换')
+      expect(t.server.sent('redeemNowPro')).toHaveLength(1)
+      expect(t.ui.lastToast()).toMatchObject({ title: '恭喜您，兑换完成，请及时完成支付！', mask: true })
+      await t.clock.tick(300)
+      await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/member/cart/payorder?orderid=D9002']))
+    })
+
+    it('an exchange that never reached the server, after an earlier identical one: not made, the member may try again', async () => {
+      const { s, before } = shop('pro', 'network-error')
+      const t = await mountPage('pages/exchange/pro_details', { query: { id: 41 }, before })
+      // cut before the server: the points and the records stay
+      t.server.on('redeemNowPro', 'network-error')
+      await exchange(t, '立即兑换')
+      expect(s.acted).toBe(false)
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT, icon: 'none' })
+      expect(t.nav.top()).toBe('pages/exchange/pro_details')
+      t.server.on('redeemNowPro', { status: 1, record_status: 1 })
+      await exchange(t, '立即兑换')
+      expect(t.server.sent('redeemNowPro')).toHaveLength(2)
+      expect(t.ui.lastToast()).toMatchObject({ title: '兑换成功' })
+    })
+
+    it('a re-read that fails: unknown, a check is offered, and the button checks instead of exchanging', async () => {
+      const { s, before } = shop('vou', 'network-error')
+      const t = await mountPage('pages/exchange/vou_details', { query: { id: 31 }, before })
+      t.server.on('redeemNowVou', () => { s.acted = true; s.down = true; return 'network-error' })
+      await exchange(t, '500积分兑换')
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT, confirmText: CHECK_AGAIN })
+      await t.ui.answer(false)
+      await t.click('500积分兑换')
+      await t.settle()
+      expect(t.server.sent('redeemNowVou')).toHaveLength(1)
+      expect(t.wrapper.find('.pay-pwd__box').isVisible()).toBe(false)
+      s.down = false
+      await t.ui.answer(true)
+      await t.settle()
+      expect(t.ui.modal()).toMatchObject({ content: '恭喜您，兑换成功，查看我的优惠券' })
+      expect(t.server.sent('redeemNowVou')).toHaveLength(1)
+    })
+
+    it('the points unreadable before the exchange: nothing is sent', async () => {
+      const { before } = shop('vou', { status: 1 })
+      const t = await mountPage('pages/exchange/vou_details', { query: { id: 31 }, before })
+      t.server.on('exchangeList', { status: 0, msg: 'busy' })
+      await exchange(t, '500积分兑换')
+      expect(t.server.sent('redeemNowVou')).toHaveLength(0)
+      expect(t.ui.loading).toBeNull()
+      expect(t.ui.lastToast()).toMatchObject({ title: '网络异常，请稍后重试' })
+    })
   })
 
   it('a pull-down reads the offer again', async () => {

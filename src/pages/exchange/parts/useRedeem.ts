@@ -1,11 +1,13 @@
 // What both offer pages of the points mall share: the offer's load, the dialog
 // that leads back, and the exchange behind the confirmation and the payment
-// password. An exchange whose reply is lost may still have been made, so the
-// button works again only once the offer has been read anew.
+// password. An exchange whose reply is lost may still have been made: it is
+// settled from the offer's `redeemed` and the member's points (and, for a
+// product, the newest exchange record and its order).
 import { ref, shallowRef } from 'vue'
 import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage, usePageTimers } from '@/runtime'
 import {
-  alertErr, comCurl, goback, hideLoading, msgOf, openTo, showLoading, showModal, showToast, usePageLoad, useSubmitLock, type ReplyOf,
+  alertErr, comCurl, goback, hideLoading, msgOf, openTo, readMarker, showLoading, showModal, showToast, useLostReply, usePageLoad,
+  type MarkerRead, type ReplyOf,
 } from '@/app'
 import { askPayPassword, type PayPwdHandle } from '@/components/pay-pwd'
 import { num, show } from '@/domain/money'
@@ -20,6 +22,15 @@ const ENDPOINTS = {
 type Kind = keyof typeof ENDPOINTS
 type Offer<K extends Kind> = NonNullable<NonNullable<ReplyOf<(typeof ENDPOINTS)[K]['details']>>['data']>
 
+/** what the server holds about an exchange: the offer's count, the points, the newest exchange record */
+interface Holdings {
+  redeemed: string
+  integral: string
+  newest: { id: string; order_no: string } | null
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
 export function useRedeem<K extends Kind>(kind: K) {
   const ctx = usePage()
   const { later } = usePageTimers()
@@ -30,9 +41,39 @@ export function useRedeem<K extends Kind>(kind: K) {
   const is_pwd = ref<unknown>(0)
   const pulldown = ref(false)
   const pad = ref<PayPwdHandle | null>(null)
-  const lock = useSubmitLock()
-  // an exchange went out and its reply never came
-  let lost = false
+
+  async function readHoldings(): Promise<MarkerRead<Holdings>> {
+    const [details, points, records] = await Promise.all([
+      readMarker({ url: urls.details, islogin: true, data: { id: id.value } }, (r) =>
+        r.status === 1 && r.data && typeof r.data === 'object' ? text((r.data as { redeemed?: unknown }).redeemed) : undefined),
+      readMarker({ url: 'exchangeList', islogin: true, data: { page: 1, nav_cur: kind === 'vou' ? 1 : 2 } }, (r) =>
+        r.user && typeof r.user === 'object' ? text(r.user.integral) : undefined),
+      kind === 'pro'
+        ? readMarker({ url: 'exchangeRecord', islogin: true, data: { page: 1, status: 0 } }, (r) => {
+            const rows = r.data && typeof r.data === 'object' && Array.isArray(r.data.data) ? r.data.data : []
+            const top = rows[0]
+            return { value: top && typeof top === 'object' ? { id: text(top.id), order_no: text(top.order_no) } : null }
+          })
+        : Promise.resolve<MarkerRead<{ value: Holdings['newest'] }>>({ ok: true, value: { value: null } }),
+    ])
+    if (!details.ok) return details
+    if (!points.ok) return points
+    if (!records.ok) return records
+    return { ok: true, value: { redeemed: details.value, integral: points.value, newest: records.value.value } }
+  }
+
+  const guard = useLostReply<Holdings>({
+    read: async () => {
+      const r = await readHoldings()
+      if (!r.ok) hideLoading()
+      return r
+    },
+    changed: (a, b) => a.redeemed !== b.redeemed || a.integral !== b.integral || a.newest?.id !== b.newest?.id,
+    made: (after, release) => {
+      const cash = kind === 'pro' && num((offer.value as { price?: unknown } | null)?.price) > 0
+      done({ status: 1, record_status: cash ? 2 : 1, order_no: after.newest?.order_no ?? '' }, release)
+    },
+  })
 
   function showModalBack(text: string): void {
     void alertErr(text).then(() => goback())
@@ -53,10 +94,6 @@ export function useRedeem<K extends Kind>(kind: K) {
         success: (res: (ApiReply<unknown> & { is_pwd?: unknown }) | null) => {
           endPull()
           if (!res) return
-          if (lost) {
-            lost = false
-            lock.release()
-          }
           // the number 1 only: a text "1" is no offer
           if (res.status === 1 && res.data && typeof res.data === 'object') {
             offer.value = res.data as Offer<K>
@@ -75,7 +112,9 @@ export function useRedeem<K extends Kind>(kind: K) {
 
   function redeemNow(): void {
     const o = offer.value as { integral?: unknown; price?: unknown; limit_num?: unknown } | null
-    if (!o || !canRedeem(o.limit_num) || lock.busy.value) return
+    if (!o || !canRedeem(o.limit_num) || guard.busy.value) return
+    // an exchange whose outcome is unknown is checked, never sent again blindly
+    if (guard.unsettled.value) return void guard.checkAgain()
     if (kind === 'vou') {
       void showModal({ title: '提示', content: redeemQuestion('vou', o.integral), showCancel: false }).then(gate)
       return
@@ -85,14 +124,14 @@ export function useRedeem<K extends Kind>(kind: K) {
     })
   }
 
-  function done(res: ApiReply & { record_status?: unknown; order_no?: unknown }): void {
+  function done(res: ApiReply & { record_status?: unknown; order_no?: unknown }, release: () => void): void {
     if (res.status !== 1) {
-      lock.release()
+      release()
       showToast(msgOf(res), 'error', false, 2000)
       return
     }
     if (kind === 'vou') {
-      lock.release()
+      release()
       void showModal({ title: '', content: '恭喜您，兑换成功，查看我的优惠券' }).then((r) => {
         if (r.confirm) openTo('/pages/member/vou/voulist')
         else init()
@@ -105,32 +144,28 @@ export function useRedeem<K extends Kind>(kind: K) {
       later(300, () => openTo('/pages/member/cart/payorder?orderid=' + show(res.order_no as string | undefined)))
       return
     }
-    lock.release()
+    release()
     showToast('兑换成功', 'success', false, 2000)
     init()
   }
 
   function pay(pwd: string): void {
-    if (!lock.take()) return
+    if (guard.busy.value) return
     pad.value?.close()
     showLoading('兑换中...', true)
-    comCurl({
-      url: urls.redeem,
-      islogin: true,
-      data: { id: id.value, pwd },
-      success: (res: ApiReply | null) => {
-        hideLoading()
-        if (!res) {
-          lock.release()
-          return
-        }
-        done(res)
-      },
-      fail: () => {
-        lost = true
-        init()
-      },
-    })
+    void guard.submit(({ lost, release }) =>
+      comCurl({
+        url: urls.redeem,
+        islogin: true,
+        data: { id: id.value, pwd },
+        success: (res: ApiReply | null) => {
+          hideLoading()
+          if (!res) return release()
+          done(res, release)
+        },
+        fail: lost,
+      }),
+    )
   }
 
   onLoad((query) => {
@@ -148,5 +183,5 @@ export function useRedeem<K extends Kind>(kind: K) {
     init()
   })
 
-  return { id, offer, is_pwd, loading, failed, pad, busy: lock.busy, init: () => init(true), redeemNow, pay, showModalBack }
+  return { id, offer, is_pwd, loading, failed, pad, busy: guard.busy, init: () => init(true), redeemNow, pay, showModalBack }
 }

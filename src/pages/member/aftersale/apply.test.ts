@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { CHECK_AGAIN, NOT_MADE_TEXT, UNKNOWN_TEXT } from '@/app'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { goback, webUrl } from '@/app'
 
@@ -208,21 +209,47 @@ describe('after-sales application', () => {
     expect(t.server.sent('refund_save')).toHaveLength(2)
   })
 
-  it('a lost submission reads the order again: taken goes on to the list, untaken frees the button', async () => {
-    const t = await open()
-    await fill(t, 1)
-    t.server.on('refund_save', 'network-error')
-    t.server.on('refund_index', index(order()))
-    await t.click('提交申请')
-    await t.ui.answer(true)
-    expect(t.server.sent('refund_index')).toHaveLength(2)
-    await t.click('提交申请')
-    expect(t.ui.modal()).toMatchObject({ content: '确定要提交售后信息吗？' })
-    t.server.on('refund_index', index(order({ yrefundmoney: '1.01', krefundnum: 0 })))
-    await t.ui.answer(true)
-    await t.clock.tick(1500)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/aftersale/refundorder'))
-    expect(t.server.sent('refund_save')).toHaveLength(2)
+  describe('a lost submission is settled from the order\'s refund figures', () => {
+    const taken = index(order({ yrefundmoney: '1.01', krefundnum: 0 }))
+
+    it('taken on the server: "提交已成功" and the list; one application', async () => {
+      const t = await open()
+      await fill(t, 1)
+      t.server.on('refund_save', () => { t.server.on('refund_index', taken); return 'network-error' })
+      await t.click('提交申请')
+      await t.ui.answer(true)
+      expect(t.ui.lastToast()).toMatchObject({ title: '提交已成功', icon: 'success' })
+      await t.clock.tick(1500)
+      await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/aftersale/refundorder'))
+      expect(t.server.sent('refund_save')).toHaveLength(1)
+    })
+
+    it('never reached the server, after an identical earlier application: not made, the member may submit again', async () => {
+      const t = await open()
+      await fill(t, 1)
+      t.server.on('refund_save', 'network-error')
+      await t.click('提交申请')
+      await t.ui.answer(true)
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT })
+      await t.click('提交申请')
+      expect(t.ui.modal()).toMatchObject({ content: '确定要提交售后信息吗？' })
+      await t.ui.answer(true)
+      expect(t.server.sent('refund_save')).toHaveLength(2)
+    })
+
+    it('the re-read fails: unknown, and the button checks again instead of submitting', async () => {
+      const t = await open()
+      await fill(t, 1)
+      t.server.on('refund_save', () => { t.server.on('refund_index', 'network-error'); return 'network-error' })
+      await t.click('提交申请')
+      await t.ui.answer(true)
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT, confirmText: CHECK_AGAIN })
+      await t.ui.answer(false)
+      t.server.on('refund_index', taken)
+      await t.click('提交申请')
+      expect(t.ui.lastToast()).toMatchObject({ title: '提交已成功' })
+      expect(t.server.sent('refund_save')).toHaveLength(1)
+    })
   })
 
   it('uploads up to five pictures, previews them, and deletes one after asking', async () => {

@@ -3,8 +3,9 @@ import { defineComponent, h } from 'vue'
 import { setPageLoader } from '@/runtime/stack'
 import { loadPageComponent } from '@/runtime/pages'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
-import type { FakePlatform } from '@/platform/fake'
+import type { FakePlatform, FakeReply } from '@/platform/fake'
 import { md5 } from '@/domain/form'
+import { CHECK_AGAIN, NOT_MADE_TEXT, UNKNOWN_TEXT } from '@/app'
 
 const PAGE = 'pages/member/cart/settlement'
 
@@ -44,6 +45,8 @@ async function open(o: { reply?: unknown; storage?: Record<string, unknown>; bef
     storage: { token: 'tk', cids: '11,13', ...o.storage },
     before: (f) => {
       f.server.on('commit_order', (o.reply ?? preview()) as Record<string, unknown>)
+      // the newest order, read before an order is sent
+      f.server.on('order_list', { status: 1, data: [{ orderid: 'D7000', order_status: 4 }], next_page: 0 })
       o.before?.(f)
     },
   })
@@ -432,32 +435,73 @@ describe('order confirmation: what the member can trust', () => {
     expect(t.page().find('.sg__yprice').exists()).toBe(false)
   })
 
-  it('a lost make_order.html reply: the preview is asked again, one order is sent, and the member is taken to the unpaid orders', async () => {
-    let orders = 0
-    const t = await open({
-      before: (f) => f.server.on('make_order.html', () => {
-        orders++
-        // the order is made and the cart no longer holds the lines
-        f.server.on('commit_order', { status: 3, msg: '购物车商品已发生变化，请返回购物车重新结算' })
+  describe('a lost make_order.html reply is settled from the newest order', () => {
+    /** the server makes the order when the request reaches it; `down` fails every read after */
+    function shop(f: FakePlatform, s: { reaches: boolean; down?: boolean; status?: number }) {
+      let made = false
+      f.server.on('order_list', () => (s.down && made ? 'network-error' : {
+        status: 1, next_page: 0,
+        data: [...(made ? [{ orderid: 'D7001', order_status: s.status ?? 1 }] : []), { orderid: 'D7000', order_status: 1 }],
+      }))
+      f.server.on('make_order.html', () => {
+        if (s.reaches) made = true
         return 'network-error'
-      }),
-    })
-    await submitOrder(t)
-    await submitOrder(t)
-    expect(orders).toBe(1)
-    expect(t.server.last('commit_order')!.fields.notip).toBe('1')
-    expect(t.platform.loading).toBeNull()
-    expect(t.ui.modal()).toMatchObject({ title: '提示', content: '订单已提交，请在待付款订单中查看' })
-    await t.ui.answer(true)
-    expect(t.nav.stack()).toEqual(['pages/member/order/orderlist?status=1'])
-    expect(t.storage.has('cids')).toBe(false)
-  })
+      })
+      // the preview after the order: the cart no longer holds the lines
+      return () => made
+    }
 
-  it('a lost reply whose re-read fails too releases the lock', async () => {
-    const t = await open({ before: (f) => f.server.on('make_order.html', 'network-error') })
-    t.server.on('commit_order', 'network-error')
-    await submitOrder(t)
-    await submitOrder(t)
-    expect(t.server.sent('make_order.html')).toHaveLength(2)
+    it.each([
+      [1, 'pages/member/cart/payorder?orderid=D7001'],
+      [2, 'pages/member/cart/pay_success?orderid=D7001'],
+    ])('made (order status %i): the page the order the server holds leads to; one order only', async (status, page) => {
+      const t = await open({ before: (f) => shop(f, { reaches: true, status }) })
+      await submitOrder(t)
+      expect(t.server.sent('make_order.html')).toHaveLength(1)
+      expect(t.platform.loading).toBeNull()
+      expect(t.nav.stack()).toEqual([page])
+      expect(t.storage.has('cids')).toBe(false)
+    })
+
+    it('never reached the server, after an identical earlier order: not made, no success, the member may submit again', async () => {
+      const t = await open({ before: (f) => shop(f, { reaches: false }) })
+      await submitOrder(t)
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT })
+      expect(t.ui.modals).toHaveLength(0)
+      expect(t.nav.top()).toBe(PAGE)
+      expect(t.storage.get('cids')).toBe('11,13')
+      await submitOrder(t)
+      expect(t.server.sent('make_order.html')).toHaveLength(2)
+    })
+
+    it.each<[string, FakeReply]>([
+      ['fails', 'network-error'],
+      ['is refused', { status: 0, msg: '没有可结算的商品' }],
+    ])('the re-read %s: unknown, and the button checks again instead of sending make_order.html', async (_, failing) => {
+      const s = { reaches: true, down: true }
+      let made: () => boolean = () => false
+      const t = await open({ before: (f) => { made = shop(f, s) } })
+      if (failing !== 'network-error') t.server.on('order_list', () => (made() ? failing : { status: 1, data: [] }))
+      await submitOrder(t)
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT, confirmText: CHECK_AGAIN })
+      await t.ui.answer(false)
+      await t.click('提交订单')
+      expect(t.server.sent('make_order.html')).toHaveLength(1)
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT })
+      // the server answers again: the order is there
+      t.server.on('order_list', { status: 1, data: [{ orderid: 'D7001', order_status: 1 }] })
+      await t.ui.answer(true)
+      await t.settle()
+      expect(t.nav.stack()).toEqual(['pages/member/cart/payorder?orderid=D7001'])
+      expect(t.server.sent('make_order.html')).toHaveLength(1)
+    })
+
+    it('the newest order unreadable before sending: no order goes out', async () => {
+      const t = await open()
+      t.server.on('order_list', 'network-error')
+      await submitOrder(t)
+      expect(t.server.sent('make_order.html')).toHaveLength(0)
+      expect(t.platform.loading).toBeNull()
+    })
   })
 })

@@ -3,6 +3,8 @@ import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { fire } from '@/runtime/page-context'
 import { topPage } from '@/runtime'
 import { gridRun } from '@/domain/campaigns'
+import { CHECK_AGAIN, NOT_MADE_TEXT, UNKNOWN_TEXT } from '@/app'
+import type { FakePlatform } from '@/platform/fake'
 
 afterEach(unmountPage)
 
@@ -12,6 +14,8 @@ const lottery = (over: Record<string, unknown> = {}) => ({
 })
 const load = (over: Record<string, unknown> = {}, integral: unknown = 1260, draw_free_num: unknown = 0) => ({ status: 1, data: lottery(over), integral, draw_free_num })
 const prize = (prize_order: number, over: Record<string, unknown> = {}) => ({ status: 1, prize_data: { prize_order }, prize_str: '恭喜您抽中电子体温计！', draw_free_num: 0, limit: 5, integral: 1210, ...over })
+
+const records = (rows: unknown[]) => ({ status: 1, data: { data: rows, next_page: 0 }, draw_prize: { 3: '实物' } })
 
 const lit = (t: PageHarness) => t.page().findAll('.grid-draw__cell').findIndex((c) => c.classes('grid-draw__cell--lit'))
 const bar = (t: PageHarness) => t.page().find('.grid-draw__bar').text()
@@ -27,7 +31,7 @@ describe('grid lottery', () => {
   })
 
   it('draws: moves spaced as scheduled, the dialog 40 + 60n ms after the last move, stopping on the won cell', async () => {
-    const t = await mountPage('pages/member/luckdraw/index', { before: (f) => { f.server.on('get_draw', load()); f.server.on('get_prize', prize(8)) } })
+    const t = await mountPage('pages/member/luckdraw/index', { before: (f) => { f.server.on('get_draw', load()); f.server.on('my_prize', records([])); f.server.on('get_prize', prize(8)) } })
     await t.click('.grid-draw__cell[data-cell="4"]')
     expect(t.server.last('get_prize')!.fields).toMatchObject({ id: '7' })
     expect(bar(t)).toBe('我的积分：1210今天还有 4 次机会')
@@ -51,7 +55,7 @@ describe('grid lottery', () => {
   })
 
   it('the next draw starts where the last stopped', async () => {
-    const t = await mountPage('pages/member/luckdraw/index', { before: (f) => { f.server.on('get_draw', load()); f.server.sequence('get_prize', prize(6), prize(1)) } })
+    const t = await mountPage('pages/member/luckdraw/index', { before: (f) => { f.server.on('get_draw', load()); f.server.on('my_prize', records([])); f.server.sequence('get_prize', prize(6), prize(1)) } })
     await t.click('.grid-draw__cell[data-cell="4"]')
     await t.clock.tick(gridRun(0, 6).end)
     await t.ui.answer(false)
@@ -77,7 +81,7 @@ describe('grid lottery', () => {
   })
 
   it('free draws: no shortfall, one free draw less; no daily limit shows only the points', async () => {
-    const t = await mountPage('pages/member/luckdraw/index', { before: (f) => { f.server.on('get_draw', load({ is_limit: 99999999 }, 10, 2)); f.server.on('get_prize', prize(3, { draw_free_num: 2, limit: 99999999, integral: 10 })) } })
+    const t = await mountPage('pages/member/luckdraw/index', { before: (f) => { f.server.on('get_draw', load({ is_limit: 99999999 }, 10, 2)); f.server.on('my_prize', records([])); f.server.on('get_prize', prize(3, { draw_free_num: 2, limit: 99999999, integral: 10 })) } })
     expect(t.page().find('.grid-draw__go').text()).toBe('立即抽奖免费2次')
     expect(bar(t)).toBe('我的积分：10')
     await t.click('活动细则')
@@ -88,7 +92,7 @@ describe('grid lottery', () => {
   })
 
   it('a refused draw toasts and frees the lock; a refused load leaves', async () => {
-    const t = await mountPage('pages/member/luckdraw/index', { before: (f) => { f.server.on('get_draw', load()); f.server.on('get_prize', { status: 0, msg: '活动已结束' }) } })
+    const t = await mountPage('pages/member/luckdraw/index', { before: (f) => { f.server.on('get_draw', load()); f.server.on('my_prize', records([])); f.server.on('get_prize', { status: 0, msg: '活动已结束' }) } })
     await t.click('.grid-draw__cell[data-cell="4"]')
     expect(t.ui.lastToast()).toMatchObject({ title: '活动已结束', icon: 'none' })
     await t.click('.grid-draw__cell[data-cell="4"]')
@@ -98,24 +102,96 @@ describe('grid lottery', () => {
     await vi.waitFor(() => expect(u.nav.top()).toBe('pages/tabar/home/index'))
   })
 
-  it('a lost draw re-reads the lottery before the centre works again; the overlay only for a slow load', async () => {
-    const t = await mountPage('pages/member/luckdraw/index', { before: (f) => { f.server.on('get_draw', load()); f.server.on('get_prize', 'network-error') } })
-    t.server.sequence('get_draw')
-    await t.click('.grid-draw__cell[data-cell="4"]')
-    expect(t.server.waiting('get_draw')).toHaveLength(1)
+  it('only the centre cell draws: any other cell sends nothing and spends no points', async () => {
+    const t = await mountPage('pages/member/luckdraw/index', { before: (f) => { f.server.on('get_draw', load()); f.server.on('my_prize', records([])); f.server.on('get_prize', prize(8)) } })
+    for (const c of [0, 1, 2, 3, 5, 6, 7, 8]) await t.click(`.grid-draw__cell[data-cell="${c}"]`)
+    expect(t.server.sent('get_prize')).toHaveLength(0)
+    expect(bar(t)).toBe('我的积分：1260今天还有 5 次机会')
     await t.click('.grid-draw__cell[data-cell="4"]')
     expect(t.server.sent('get_prize')).toHaveLength(1)
-    await t.clock.tick(50)
+  })
+
+  it('the longest slow-down (n = 14: prize 7 from the start) has 54 moves and the dialog 880 ms after the last', async () => {
+    const t = await mountPage('pages/member/luckdraw/index', { before: (f) => { f.server.on('get_draw', load()); f.server.on('my_prize', records([])); f.server.on('get_prize', prize(7)) } })
+    const run = gridRun(0, 7)
+    expect([run.n, run.moves.length]).toEqual([14, 54])
+    // the last four gaps of the slow-down
+    expect(run.moves.slice(-4).map((m, i, a) => (i ? m - a[i - 1] : 0)).slice(1)).toEqual([700, 760, 820])
+    await t.click('.grid-draw__cell[data-cell="4"]')
+    await t.clock.tick(run.moves.at(-1)!)
+    // prize order 7 sits on cell 7
+    expect(lit(t)).toBe(7)
+    await t.clock.tick(40 + 60 * 14 - 1)
+    expect(t.ui.modals).toHaveLength(0)
+    await t.clock.tick(1)
+    expect(t.ui.modal()).toMatchObject({ content: '恭喜您抽中电子体温计！' })
+  })
+
+  describe('a lost draw reply is settled from the chances left and the draw records', () => {
+    const won = { draw_type: 1, orderid: '', affect_integral: 50, draw_status: 1, prize_type: 3, prize_details: '口罩', is_grant: 0, draw_time: 'T2', create_time: 'T2', grant_time: '' }
+    const earlier = { ...won, prize_details: '口罩', draw_time: 'T1', create_time: 'T1' }
+    /** a server that makes the draw when `acted`; `down` fails every read */
+    function shop() {
+      const s = { acted: false, down: false }
+      const before = (f: FakePlatform) => {
+        f.server.on('get_draw', () => (s.down ? 'network-error' : s.acted ? load({ is_limit: 4 }, 1210) : load()))
+        f.server.on('my_prize', () => (s.down ? 'network-error' : records(s.acted ? [won, earlier] : [earlier])))
+        f.server.on('get_prize', 'network-error')
+      }
+      return { s, before }
+    }
+
+    it('drawn on the server: the prize it holds is shown, the counters follow, no second draw', async () => {
+      const { s, before } = shop()
+      const t = await mountPage('pages/member/luckdraw/index', { before })
+      t.server.on('get_prize', () => { s.acted = true; return 'network-error' })
+      await t.click('.grid-draw__cell[data-cell="4"]')
+      expect(t.ui.modal()).toMatchObject({ title: '提示', content: '奖品名称：口罩', confirmText: '抽奖记录', cancelText: '继续抽奖' })
+      expect(bar(t)).toBe('我的积分：1210今天还有 4 次机会')
+      expect(t.server.sent('get_prize')).toHaveLength(1)
+      await t.ui.answer(true)
+      await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/luckdraw/my_prize'))
+    })
+
+    it('never reached the server, after an identical earlier draw: not made, the centre draws again', async () => {
+      const { before } = shop()
+      const t = await mountPage('pages/member/luckdraw/index', { before })
+      await t.click('.grid-draw__cell[data-cell="4"]')
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT })
+      expect(t.ui.modals).toHaveLength(0)
+      t.server.on('get_prize', prize(8))
+      await t.click('.grid-draw__cell[data-cell="4"]')
+      expect(t.server.sent('get_prize')).toHaveLength(2)
+    })
+
+    it('the re-read fails: unknown; the centre checks again rather than drawing', async () => {
+      const { s, before } = shop()
+      const t = await mountPage('pages/member/luckdraw/index', { before })
+      t.server.on('get_prize', () => { s.acted = true; s.down = true; return 'network-error' })
+      await t.click('.grid-draw__cell[data-cell="4"]')
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT, confirmText: CHECK_AGAIN })
+      await t.ui.answer(false)
+      s.down = false
+      await t.click('.grid-draw__cell[data-cell="4"]')
+      expect(t.server.sent('get_prize')).toHaveLength(1)
+      expect(t.ui.modal()).toMatchObject({ content: '奖品名称：口罩' })
+    })
+  })
+
+  it('a slow load raises the overlay after 50 ms, and its reply takes it down', async () => {
+    const t = await mountPage('pages/member/luckdraw/index')
+    await t.clock.tick(49)
+    expect(t.page().find('.page-loading').exists()).toBe(false)
+    await t.clock.tick(1)
     expect(t.page().find('.page-loading').exists()).toBe(true)
     t.server.respond('get_draw', load({ is_limit: 4 }, 1210))
     await t.settle()
+    expect(t.page().find('.page-loading').exists()).toBe(false)
     expect(bar(t)).toBe('我的积分：1210今天还有 4 次机会')
-    await t.click('.grid-draw__cell[data-cell="4"]')
-    expect(t.server.sent('get_prize')).toHaveLength(2)
   })
 
   it('a fast reply never raises the overlay; every timer stops on unload', async () => {
-    const t = await mountPage('pages/member/luckdraw/index', { before: (f) => { f.server.on('get_draw', load()); f.server.on('get_prize', prize(8)) } })
+    const t = await mountPage('pages/member/luckdraw/index', { before: (f) => { f.server.on('get_draw', load()); f.server.on('my_prize', records([])); f.server.on('get_prize', prize(8)) } })
     await t.clock.tick(100)
     expect(t.page().find('.page-loading').exists()).toBe(false)
     await t.click('.grid-draw__cell[data-cell="4"]')

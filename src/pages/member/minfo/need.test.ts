@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
-import { goback, webUrl } from '@/app'
+import { CHECK_AGAIN, NOT_MADE_TEXT, UNKNOWN_TEXT, goback, webUrl } from '@/app'
 
 afterEach(unmountPage)
 
@@ -16,6 +16,8 @@ async function fill(t: PageHarness, values: Record<string, string>) {
 const submitButton = (t: PageHarness) => t.page().find('.need__submit')
 const submit = async (t: PageHarness) => {
   await submitButton(t).trigger('click')
+  // the day's count is read before the request goes
+  await t.settle()
   await t.settle()
 }
 async function addPicture(t: PageHarness, reply: Record<string, unknown>) {
@@ -75,7 +77,8 @@ describe('purchase requests', () => {
     expect(t.ui.modal()).toMatchObject({ title: '操作提示', content: '提交已成功,是否继续提交需求？' })
     t.server.on('need_get', quota(2))
     await t.ui.answer(true)
-    expect(t.server.sent('need_get')).toHaveLength(2)
+    // the load, the read before the request, and the reload
+    expect(t.server.sent('need_get')).toHaveLength(3)
     expect(t.page().find('.need__notice').text()).toContain('今日还可提交1次')
     expect((t.page().find('[name=goods_name]').element as HTMLInputElement).value).toBe('')
 
@@ -114,7 +117,7 @@ describe('purchase requests', () => {
     expect(t.ui.sheets).toHaveLength(0)
   })
 
-  it('a null reply frees the button; a lost reply asks the day\'s count before the button works again', async () => {
+  it('a null reply frees the button', async () => {
     const t = await open(quota(1))
     await fill(t, REQUIRED)
     t.server.on('need_save', { status: '404', msg: '请先登录' })
@@ -123,24 +126,44 @@ describe('purchase requests', () => {
     await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/index/login'))
     goback()
     await vi.waitFor(() => expect(t.nav.top()).toBe(PATH))
-    t.server.on('need_save', 'network-error')
-    t.server.on('need_get', 'network-error')
+    t.server.on('need_save', { status: 1 })
     await submit(t)
     expect(t.server.sent('need_save')).toHaveLength(2)
-    expect(t.server.sent('need_get')).toHaveLength(2)
-    // the count could not be read: the next tap asks again instead of sending
-    t.server.on('need_get', quota(1))
-    await submit(t)
-    expect(t.server.sent('need_save')).toHaveLength(2)
-    expect(t.server.sent('need_get')).toHaveLength(3)
-    expect(t.ui.modals).toHaveLength(0)
-    // not stored: the button sends again
-    t.server.on('need_save', 'network-error')
-    t.server.on('need_get', quota(2))
-    await submit(t)
-    expect(t.server.sent('need_save')).toHaveLength(3)
-    // stored after all: the success dialog, nothing sent twice
-    expect(t.ui.modal()).toMatchObject({ title: '操作提示' })
-    expect(t.page().find('.need__notice').text()).toContain('今日还可提交1次')
+  })
+
+  describe('a lost reply is settled from the day\'s count', () => {
+    it('stored on the server: the success dialog, nothing sent twice', async () => {
+      const t = await open(quota(1))
+      await fill(t, REQUIRED)
+      t.server.on('need_save', () => { t.server.on('need_get', quota(2)); return 'network-error' })
+      await submit(t)
+      expect(t.ui.modal()).toMatchObject({ title: '操作提示', content: '提交已成功,是否继续提交需求？' })
+      expect(t.page().find('.need__notice').text()).toContain('今日还可提交1次')
+      expect(t.server.sent('need_save')).toHaveLength(1)
+    })
+
+    it('never reached the server, after an identical earlier request: not made, the button sends again', async () => {
+      const t = await open(quota(1))
+      await fill(t, REQUIRED)
+      t.server.on('need_save', 'network-error')
+      await submit(t)
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT })
+      expect(t.ui.modals).toHaveLength(0)
+      await submit(t)
+      expect(t.server.sent('need_save')).toHaveLength(2)
+    })
+
+    it('the count cannot be read: unknown, and the next tap asks again instead of sending', async () => {
+      const t = await open(quota(1))
+      await fill(t, REQUIRED)
+      t.server.on('need_save', () => { t.server.on('need_get', 'network-error'); return 'network-error' })
+      await submit(t)
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT, confirmText: CHECK_AGAIN })
+      await t.ui.answer(false)
+      t.server.on('need_get', quota(2))
+      await submit(t)
+      expect(t.server.sent('need_save')).toHaveLength(1)
+      expect(t.ui.modal()).toMatchObject({ title: '操作提示' })
+    })
   })
 })

@@ -72,6 +72,23 @@ describe('sign-in', () => {
     expect(t.text()).toContain('已签到4天')
   })
 
+  it.each([
+    ['today signed', { is_sign: 1, prize_type: 1, prize_num: 5, extra_data: { prize_type: 1, prize_num: 20 } }],
+    ['a voucher extra', { is_sign: 1, prize_type: 1, prize_num: 5, extra_data: { prize_type: 3, vou_data: { voutype: 1, vou_sale: 5, con_price: 50 } } }],
+  ])('today holding an extra reward (%s): leaving make-up by today\'s cell restores today with its extra', async (_, today) => {
+    const t = await open(load({ sign_today: today }))
+    await t.clock.tick(300)
+    const before = t.page().find('.sign__top').html()
+    await cell(t, 5).trigger('click')
+    expect(top(t)).toBe('点击补签5号（消耗10个积分）')
+    await cell(t, 6).trigger('click')
+    expect(t.page().find('.sign__top').html()).toBe(before)
+    // and again: the restored record is a copy, not the held one
+    await cell(t, 5).trigger('click')
+    await cell(t, 6).trigger('click')
+    expect(t.page().find('.sign__top').html()).toBe(before)
+  })
+
   it('with make-up off an earlier day does nothing', async () => {
     const t = await open(load({ sign_rule: { ...RULE, open_repair: false }, sign_today: { is_sign: 1 } }))
     await cell(t, 3).trigger('click')

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
+import type { FakePlatform } from '@/platform/fake'
+import { CHECK_AGAIN, NOT_MADE_TEXT, UNKNOWN_TEXT } from '@/app'
 
 afterEach(unmountPage)
 
@@ -113,7 +115,7 @@ describe('voucher centre', () => {
   })
 
   it('takes once for two quick taps, then reloads from page 1 with "领取成功"', async () => {
-    const t = await mountPage('pages/member/vou/voucenter', { storage: { token: 'T' }, before: (f) => f.server.on('vouchercenter', centre([offer()])) })
+    const t = await mountPage('pages/member/vou/voucenter', { storage: { token: 'T' }, before: (f) => { f.server.on('vouchercenter', centre([offer()])); f.server.on('voulist', listReply([])) } })
     await t.click('立即领取')
     await t.click('立即领取')
     expect(t.server.sent('govoucher').map((r) => r.fields)).toEqual([{ vid: '21', vcid: '501', token: 'T', client_type: '2' }])
@@ -126,30 +128,59 @@ describe('voucher centre', () => {
   })
 
   it('answers 2 with "认证提示" leading to the store list, another status with "领券提示" and a reload', async () => {
-    const t = await mountPage('pages/member/vou/voucenter', { before: (f) => { f.server.on('vouchercenter', centre([offer()])); f.server.sequence('govoucher', { status: 2, msg: '请先认证' }, { status: 0, msg: '已抢完' }) } })
+    const t = await mountPage('pages/member/vou/voucenter', { before: (f) => { f.server.on('vouchercenter', centre([offer()])); f.server.on('voulist', listReply([])); f.server.sequence('govoucher', { status: 2, msg: '请先认证' }, { status: 0, msg: '已抢完' }) } })
     await t.click('立即领取')
     expect(t.ui.modal()).toMatchObject({ title: '认证提示', content: '请先认证', showCancel: false })
     await t.ui.answer(true)
     // the store list opens once its chunk has loaded
     await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/authentica/list'), { timeout: 5000 })
     unmountPage()
-    const u = await mountPage('pages/member/vou/voucenter', { before: (f) => { f.server.on('vouchercenter', centre([offer()])); f.server.on('govoucher', { status: 0, msg: '已抢完' }) } })
+    const u = await mountPage('pages/member/vou/voucenter', { before: (f) => { f.server.on('vouchercenter', centre([offer()])); f.server.on('voulist', listReply([])); f.server.on('govoucher', { status: 0, msg: '已抢完' }) } })
     await u.click('立即领取')
     expect(u.ui.modal()).toMatchObject({ title: '领券提示', content: '已抢完' })
     await u.ui.answer(true)
     expect(u.server.sent('vouchercenter')).toHaveLength(2)
   })
 
-  it('a lost take re-reads the offers and the button works again only after that', async () => {
-    const t = await mountPage('pages/member/vou/voucenter', { before: (f) => { f.server.on('vouchercenter', centre([offer()])); f.server.on('govoucher', 'network-error') } })
-    t.server.sequence('vouchercenter')
-    await t.click('立即领取')
-    expect(t.server.waiting('vouchercenter')).toHaveLength(1)
-    await t.click('立即领取')
-    expect(t.server.sent('govoucher')).toHaveLength(1)
-    t.server.respond('vouchercenter', centre([offer({ isstatus: 2 })]))
-    await t.settle()
-    expect(t.page().find('.voucenter__btn').text()).toBe('已领取')
+  describe('a lost take is settled from the count of the member\'s vouchers', () => {
+    /** the server takes the voucher when `acted` is set; `down` fails the reads */
+    function shop(s: { acted: boolean; down: boolean }) {
+      return (f: FakePlatform) => {
+        f.server.on('vouchercenter', () => centre([offer(s.acted ? { isstatus: 2 } : {})]))
+        f.server.on('voulist', () => (s.down ? 'network-error' : listReply([], 0, { kvounum: s.acted ? 4 : 3, yvounum: 0, gvounum: 1 })))
+      }
+    }
+
+    it('taken on the server: "领取成功" and the offers as the server holds them; no second take', async () => {
+      const s = { acted: false, down: false }
+      const t = await mountPage('pages/member/vou/voucenter', { before: (f) => { shop(s)(f); f.server.on('govoucher', () => { s.acted = true; return 'network-error' }) } })
+      await t.click('立即领取')
+      expect(t.ui.lastToast()).toMatchObject({ title: '领取成功', icon: 'success' })
+      expect(t.page().find('.voucenter__btn').text()).toBe('已领取')
+      expect(t.server.sent('govoucher')).toHaveLength(1)
+    })
+
+    it('never reached the server, after an identical earlier take: not made, the member may take again', async () => {
+      const s = { acted: false, down: false }
+      const t = await mountPage('pages/member/vou/voucenter', { before: (f) => { shop(s)(f); f.server.on('govoucher', 'network-error') } })
+      await t.click('立即领取')
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT })
+      t.server.on('govoucher', { status: 1, msg: 'ok' })
+      await t.click('立即领取')
+      expect(t.server.sent('govoucher')).toHaveLength(2)
+    })
+
+    it('the re-read fails: unknown, and the button checks again instead of taking', async () => {
+      const s = { acted: false, down: false }
+      const t = await mountPage('pages/member/vou/voucenter', { before: (f) => { shop(s)(f); f.server.on('govoucher', () => { s.acted = true; s.down = true; return 'network-error' }) } })
+      await t.click('立即领取')
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT, confirmText: CHECK_AGAIN })
+      await t.ui.answer(false)
+      s.down = false
+      await t.click('立即领取')
+      expect(t.server.sent('govoucher')).toHaveLength(1)
+      expect(t.ui.lastToast()).toMatchObject({ title: '领取成功' })
+    })
   })
 
   it('an empty centre says so; a last page has no footer and the bottom sends nothing', async () => {
