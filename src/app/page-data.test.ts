@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage, unmountPage, type PageHarness } from '@/testing'
+import { mountPage, unmountPage, type MountOptions, type PageHarness } from '@/testing'
 import type { FakeReply } from '@/platform/fake'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
@@ -53,7 +53,7 @@ const ListPage = defineComponent({
   },
 })
 
-async function open(page: ReturnType<typeof defineComponent>, before?: Parameters<typeof mountPage>[1]['before']) {
+async function open(page: ReturnType<typeof defineComponent>, before?: MountOptions['before']) {
   setPageLoader(async () => page)
   return mountPage('pages/home/shop/slist', { storage: { token: 't' }, before })
 }

@@ -19,7 +19,7 @@
 //   <div v-else-if="order.data.value">{{ order.data.value.ordersn }}</div>
 //   <PageLoading :show="order.loading.value" />
 //
-// A refusal (status not 1) keeps what is shown and goes to `onRefusal`, unless
+// A refusal (a status other than 1) keeps what is shown and goes to `onRefusal`, unless
 // the page reads refusals itself (`refusals: 'read'`). `read` returns the
 // page's value, `undefined` for a reply of the wrong shape (a failure), or
 // `null` for a reply that brings nothing new: what is shown stays.
@@ -39,10 +39,8 @@
 //   <ListFooter :list="ledger" />
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh, usePage, usePageTimers } from '@/runtime'
-import { comCurl, networkFailed } from './request'
-import { refused } from './reply'
+import { comCurl, networkFailed, sameStatus } from './request'
 import type { ReplyOf } from './replies'
-import type { ApiReply } from '@/domain/reply'
 
 export type LoadStatus = 'more' | 'loading' | 'nomore'
 
@@ -81,6 +79,12 @@ export function pageIn<Row extends object>(record: unknown, rows = 'data', next 
 
 type Reply<U extends string> = NonNullable<ReplyOf<U>>
 
+// a status given and other than 1; a reply without one is read as it comes
+function saidNo(reply: unknown): boolean {
+  const status = isRecord(reply) ? reply.status : undefined
+  return status !== undefined && status !== null && status !== '' && !sameStatus(status, 1)
+}
+
 export interface PageDataOptions<U extends string, T> {
   url: U
   /** sends the token; true unless said */
@@ -94,7 +98,7 @@ export interface PageDataOptions<U extends string, T> {
   /** the value holds nothing to show; the empty state waits for such a reply */
   isEmpty?: (value: T) => boolean
   /**
-   * a reply whose status is not 1: kept apart from `read` by default (what is
+   * a reply whose status is given and not 1: kept apart from `read` by default (what is
    * shown stays, `onRefusal` may tell the member); 'read' hands it to `read`
    */
   refusals?: 'keep' | 'read'
@@ -176,7 +180,7 @@ export function usePageData<U extends string, T>(o: PageDataOptions<U, T>): Page
           o.onNull?.()
           return
         }
-        if (o.refusals !== 'read' && refused(reply as ApiReply)) {
+        if (o.refusals !== 'read' && saidNo(reply)) {
           release()
           stopPull()
           o.onRefusal?.(reply as Reply<U>)
