@@ -118,6 +118,8 @@ export interface LoadHow {
   overlay?: boolean
   /** fields beside the page's own, for this load */
   fields?: Record<string, unknown>
+  /** runs on every outcome of this load, taken or dropped (a lock released) */
+  done?: () => void
 }
 
 export interface PageData<T> {
@@ -173,6 +175,7 @@ export function usePageData<U extends string, T>(o: PageDataOptions<U, T>): Page
       islogin: o.islogin !== false,
       data: { ...o.fields?.(), ...how.fields },
       success: (reply) => {
+        how.done?.()
         if (!current()) return
         if (reply === null) {
           release()
@@ -199,6 +202,7 @@ export function usePageData<U extends string, T>(o: PageDataOptions<U, T>): Page
         o.took?.(value, reply as Reply<U>)
       },
       fail: () => {
+        how.done?.()
         if (current()) failed()
       },
     })
@@ -223,6 +227,8 @@ export interface PageListOptions<U extends string, Row> extends Omit<PageDataOpt
   pageField?: string
   /** reach-bottom and pull-down hooks set by the shell; false for a list that is one part of its page */
   hooks?: boolean
+  /** ms from reaching the bottom to asking the next page */
+  nextAfter?: number
 }
 
 export interface PageList<Row> {
@@ -236,8 +242,8 @@ export interface PageList<Row> {
   empty: ComputedRef<boolean>
   /** a page of the current list has come */
   replied: ComputedRef<boolean>
-  /** page 1, replacing the rows when it comes; the overlay unless said */
-  first(overlay?: boolean): void
+  /** page 1, replacing the rows when it comes; the overlay unless said; `done` runs on its every outcome */
+  first(overlay?: boolean, done?: () => void): void
   /** page 1 without the overlay */
   refresh(): void
   /** the next page, when the footer says "more" */
@@ -249,6 +255,7 @@ export function usePageList<U extends string, Row extends object>(o: PageListOpt
   const status = ref<LoadStatus>('more')
   const page = ref(1)
   let asked = 1
+  const { later } = usePageTimers()
   // a next page that brought nothing puts the footer back, so the next bottom asks it again
   const unstick = () => {
     waiting = false
@@ -283,10 +290,10 @@ export function usePageList<U extends string, Row extends object>(o: PageListOpt
       o.onRefusal?.(reply)
     },
   })
-  const fetch = (n: number, overlay: boolean) => {
+  const fetch = (n: number, overlay: boolean, done?: () => void) => {
     asked = n
     waiting = true
-    source.load({ overlay, fields: { [o.pageField ?? 'page']: n } })
+    source.load({ overlay, done, fields: { [o.pageField ?? 'page']: n } })
   }
   const list: PageList<Row> = {
     rows,
@@ -296,12 +303,14 @@ export function usePageList<U extends string, Row extends object>(o: PageListOpt
     failed: source.failed,
     empty: computed(() => source.data.value !== undefined && rows.value.length === 0),
     replied: computed(() => source.data.value !== undefined),
-    first: (overlay = true) => fetch(1, overlay),
+    first: (overlay = true, done) => fetch(1, overlay, done),
     refresh: () => fetch(1, false),
     next() {
       if (status.value !== 'more' || page.value <= 0 || source.data.value === undefined || (waiting && asked === 1)) return
       status.value = 'loading'
-      fetch(page.value, false)
+      // a page 1 sent meanwhile (a tab changed) takes the place of the delayed next page
+      if (o.nextAfter) later(o.nextAfter, () => { if (status.value === 'loading' && !waiting) fetch(page.value, false) })
+      else fetch(page.value, false)
     },
   }
   if (o.hooks !== false) {
