@@ -218,7 +218,9 @@ export function usePageData<U extends string, T>(o: PageDataOptions<U, T>): Page
   }
 }
 
-export interface PageListOptions<U extends string, Row> extends Omit<PageDataOptions<U, ListPage<Row>>, 'read' | 'isEmpty' | 'took'> {
+export interface PageListOptions<U extends string, Row> extends Omit<PageDataOptions<U, ListPage<Row>>, 'read' | 'isEmpty' | 'took' | 'fields'> {
+  /** the request's fields beside the page's number, read at each load */
+  fields?: (page: number) => Record<string, unknown>
   /** where the rows and the next page sit in a reply; undefined for a wrong shape */
   read: (reply: Reply<U>, asked: number) => ListPage<Row> | undefined | null
   /** a page taken, after its rows */
@@ -265,6 +267,7 @@ export function usePageList<U extends string, Row extends object>(o: PageListOpt
   let waiting = false
   const source = usePageData<U, ListPage<Row>>({
     ...o,
+    fields: () => o.fields?.(asked) ?? {},
     read: (reply) => {
       const p = o.read(reply, asked)
       if (p === null) unstick()
