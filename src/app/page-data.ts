@@ -89,6 +89,8 @@ export interface PageDataOptions<U extends string, T> {
   url: U
   /** sends the token; true unless said */
   islogin?: boolean
+  /** 'false': a login status comes to the page instead of the login prompt */
+  gologin?: 'false'
   /** the request's fields, read at each load */
   fields?: () => Record<string, unknown>
   /** the reply checked: the page's value, undefined for a wrong shape (a failure), null to keep what is shown */
@@ -173,6 +175,7 @@ export function usePageData<U extends string, T>(o: PageDataOptions<U, T>): Page
     comCurl({
       url: o.url,
       islogin: o.islogin !== false,
+      gologin: o.gologin,
       data: { ...o.fields?.(), ...how.fields },
       success: (reply) => {
         how.done?.()

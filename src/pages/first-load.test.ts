@@ -18,9 +18,10 @@ describe('a failed first load releases the overlay', () => {
     ['pages/home/news/promotion', 'promotion', {}, true],
     ['pages/home/news/prom_details', 'prom_details', { id: '3' }, true],
     ['pages/member/index/setup', 'getuinfo', {}, false],
-    ['pages/home/shop/slist', 'goods_list.html', { catid: '2' }, true],
-    ['pages/home/shop/slist_base', 'goods_list.html', {}, true],
-  ])('%s after %s fails', async (path, endpoint, query, offersReload) => {
+    // a goods list's reply holds its list, empty or not
+    ['pages/home/shop/slist', 'goods_list.html', { catid: '2' }, true, { status: 1, data: { data: [], has_more: 0 } }],
+    ['pages/home/shop/slist_base', 'goods_list.html', {}, true, { status: 1, data: { data: [], has_more: 0 } }],
+  ])('%s after %s fails', async (path, endpoint, query, offersReload, good: FakeReply = { status: 1, data: {} }) => {
     const t = await mountPage(path, { query, storage: { token: 'tk' }, before: (f) => f.server.on(endpoint, 'network-error') })
     await t.clock.tick(200)
     await t.settle()
@@ -34,7 +35,7 @@ describe('a failed first load releases the overlay', () => {
     expect(t.page().find('.load-failed').exists()).toBe(offersReload)
     if (!offersReload) return
 
-    t.server.on(endpoint, { status: 1, data: {} })
+    t.server.on(endpoint, good)
     await t.click('重新加载')
     await t.clock.tick(1000)
     await t.settle()
