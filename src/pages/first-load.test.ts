@@ -71,6 +71,12 @@ const pages: {
     wrong: { status: 1, data: 'x', next_page: 0 },
     nullRows: { status: 1, data: [null, 7, { id: 1, info: '充值A', affect_money: '1' }], next_page: 0 },
   },
+  {
+    path: 'pages/member/minfo/mybill', endpoint: 'get_mybill', mark: 'D31',
+    good: { status: 1, data: [{ orderid: 'D31', type: 1, money: '1.00', pay_ways: '微信' }], is_arr: 1, next_page: 0, year: 2025, month: 5 },
+    wrong: { status: 1, data: 'x' },
+    nullRows: { status: 1, data: [null, { orderid: 'D31', type: 1, money: '1.00' }], is_arr: 1, next_page: 0 },
+  },
   { path: 'pages/member/wallet/billdetails', endpoint: 'get_billdetails', query: { id: '4' }, good: { status: 1, data: { affect_money: '3.00', type: '订单消费' } }, mark: '订单消费', wrong: { status: 1, data: ['x'] }, nullRows: 'skip' },
   {
     path: 'pages/exchange/index', endpoint: 'exchangeList', mark: '55积分',
