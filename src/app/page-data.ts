@@ -22,7 +22,9 @@
 // A refusal (a status other than 1) keeps what is shown and goes to `onRefusal`, unless
 // the page reads refusals itself (`refusals: 'read'`). `read` returns the
 // page's value, `undefined` for a reply of the wrong shape (a failure), or
-// `null` for a reply that brings nothing new: what is shown stays.
+// `null` for a reply that brings nothing new: what is shown stays. Timings a
+// page's rule gives: `hold` (the overlay after a reply), `pullEnd` (the
+// pull-down after a reply); `load({ done })` runs on every outcome of that load.
 //
 // usePageList is the list shell: pages by the reply's next-page field, the
 // footer's three states, the next page on reaching the bottom, page 1 on a
@@ -37,6 +39,10 @@
 //   <div v-for="row in ledger.rows.value">…</div>
 //   <ListEmpty v-if="ledger.empty.value" />
 //   <ListFooter :list="ledger" />
+//
+// The shell sets the reach-bottom and pull-down hooks itself (`hooks: false` for
+// a page that sets its own); `nextAfter` delays the next page after the bottom;
+// `pageField` names the page's request field ('page').
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh, usePage, usePageTimers } from '@/runtime'
 import { comCurl, networkFailed, sameStatus } from './request'
