@@ -3,6 +3,7 @@ export { webUrl, websiteUrl, wxappid, miniProgramID, appVersion, mobileWebUrl } 
 export { comCurl, gologin, getToken, checklogin, gettype, sameStatus, networkFailed, type ApiReply, type PagedReply, type RequestOptions } from './request'
 export { succeeded, refused, statusOf, msgOf, alertErr, toastMsg, useSubmitLock, type SubmitLock } from './reply'
 export { usePageLoad, type LoadHow, type PageLoad } from './page-load'
+export { usePageData, usePageList, recordOf, listOf, nextOf, pageIn, type PageData, type PageDataOptions, type PageList, type PageListOptions, type ListPage } from './page-data'
 export { useLostReply, readMarker, NOT_MADE_TEXT, UNKNOWN_TEXT, UNKNOWN_TITLE, CHECK_AGAIN, type LostReplyGuard, type LostReplyOptions, type MarkerRead } from './lost-reply'
 export { orderOps, type OrderOpGuard } from './orderOps'
 export { refundOps, type RefundOpCaller } from './refundOps'

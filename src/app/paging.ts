@@ -2,7 +2,9 @@
 // and the footer says whether another page can be asked for.
 import { shallowRef, ref, type Ref, type ShallowRef } from 'vue'
 
-export type LoadStatus = 'more' | 'loading' | 'nomore'
+import type { LoadStatus } from './page-data'
+
+export type { LoadStatus }
 
 export type PagingForm = 'A' | 'B' | 'C' | 'D' | 'E'
 

@@ -65,6 +65,11 @@ export function listTypeOf(status: string | undefined): string {
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** an order row read with its defaults; null for a row that is not an order */
+/** a record holding at least one field: the order replies' `order` is "empty" otherwise (`{}`, `[]`, missing) */
+export function filledRecord(v: unknown): v is Record<string, unknown> {
+  return isObject(v) && Object.keys(v).length > 0
+}
+
 export function readOrder(row: unknown): OrderRecord | null {
   if (!isObject(row)) return null
   const r = row as Partial<OrderRecord>

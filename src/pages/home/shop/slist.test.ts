@@ -3,7 +3,7 @@ import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import type { FakeReply } from '@/platform/fake'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
-import { navigateBack } from '@/runtime/stack'
+import { navigateBack, navigateTo } from '@/runtime/stack'
 import type { GoodsRecord } from '@/domain/goods'
 
 afterEach(unmountPage)
@@ -375,5 +375,20 @@ describe('goods rows and cards', () => {
     await t.click('订购限制')
     expect(t.page().findAll('.buy-limit__row').map((r) => r.text())).toEqual(['仅限医疗机构', '需冷藏条件'])
     expect(t.nav.top()).toBe('pages/home/shop/slist')
+  })
+})
+
+describe('a reply after the member has left', () => {
+  it('opens no unpaid-order dialog over the page below', async () => {
+    const t = await mountPage('pages/home/news/index', { storage: { token: 'tk' }, before: (f) => f.server.on('get_newscate', { status: 1 }) })
+    await navigateTo('/pages/home/shop/slist?catid=2')
+    await t.settle()
+    expect(t.server.waiting('goods_list.html')).toHaveLength(1)
+    navigateBack()
+    await t.settle()
+    t.server.respond('goods_list.html', { status: 2, msg: '您有未支付的订单', orderid: 'D9', data: { data: [], has_more: 0 } })
+    await t.clock.tick(10000)
+    expect(t.nav.top()).toBe('pages/home/news/index')
+    expect(t.ui.modals).toHaveLength(0)
   })
 })

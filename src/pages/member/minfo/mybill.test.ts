@@ -95,7 +95,7 @@ describe('statement', () => {
     expect(topPage()!.refreshing.value).toBe(false)
   })
 
-  it('a reply whose data is not a list keeps the rows, the page and the month', async () => {
+  it('a refused next page keeps the rows, the page and the month, and the next bottom asks it again', async () => {
     const t = await mountPage('pages/member/minfo/mybill', {
       storage: { token: 'tk' },
       before: (f) => f.server.sequence('get_mybill', month([header, pay('D1')], { next_page: 2 }), { status: 0, msg: '错误' }, month([pay('D2')])),
@@ -104,6 +104,9 @@ describe('statement', () => {
     await bottom(t)
     await t.clock.tick(300)
     expect(t.page().findAll('.mybill__row')).toHaveLength(1)
-    expect(t.page().find('.load-more').text()).toBe('正在加载...')
+    expect(t.page().find('.load-more').text()).toBe('上拉显示更多')
+    await bottom(t)
+    expect(t.server.sent('get_mybill').map((r) => r.fields.page)).toEqual(['1', '2', '2'])
+    expect(t.page().findAll('.mybill__row')).toHaveLength(2)
   })
 })

@@ -1,10 +1,8 @@
-// The list controller every workbench list shares: pages by `next_page`, holds
-// the overlay a while after the reply, waits a moment before asking the next
-// page, and drops a reply that a newer first-page load has superseded, so rows
-// of an old search never join a new one.
-import { computed, ref, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { usePageTimers } from '@/runtime'
-import { readPage, usePageLoad, usePagedList, type LoadStatus, type ReplyMap, type ReplyOf } from '@/app'
+// The workbench lists' form of the list shell: rows and `next_page` in one
+// field of the reply, the overlay held a while after the reply, the next page
+// asked a moment after the bottom is reached.
+import { computed, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { pageIn, usePageList, type LoadStatus, type ReplyMap, type ReplyOf } from '@/app'
 import type { WorkbenchPage } from '@/domain/workbench/replies'
 
 type Endpoint = keyof ReplyMap & string
@@ -13,7 +11,7 @@ export interface WorkbenchListOptions<U extends Endpoint, Row> {
   url: U
   /** the request's fields for one page */
   fields: (page: number) => Record<string, unknown>
-  /** the reply's field that carries the rows and `next_page` */
+  /** the reply's field that carries the rows and `next_page`; null when the reply says there is nothing */
   pageOf: (reply: ReplyOf<U>) => WorkbenchPage<unknown> | null | undefined
   /** whatever else the page takes from a reply it keeps (filter choices ...) */
   took?: (reply: ReplyOf<U>) => void
@@ -25,8 +23,8 @@ export interface WorkbenchListOptions<U extends Endpoint, Row> {
   pageDelay?: number
   /** a reply without its page field keeps the rows shown and lets the next page be asked again */
   keepWithoutPage?: boolean
-  /** every outcome of the newest load (reply, null reply, no reply): a pull-down ends on it */
-  settled?: () => void
+  /** how long after the reply a pull-down indicator stops */
+  pullEnd?: number
 }
 
 export interface WorkbenchList<Row> {
@@ -44,73 +42,39 @@ export interface WorkbenchList<Row> {
 }
 
 export function useWorkbenchList<U extends Endpoint, Row>(o: WorkbenchListOptions<U, Row>): WorkbenchList<Row> {
-  const { later } = usePageTimers()
-  const pageLoad = usePageLoad()
-  const list = usePagedList<Row>()
-  const holding = ref(false)
-  const answered = ref(false)
-  // bumped by every first-page load; a reply of an older one is dropped
-  let generation = 0
-  const readRow = o.readRow ?? ((r: Record<string, unknown>) => r as Row)
-
-  function send(page: number, overlay: boolean): void {
-    const mine = generation
-    pageLoad.load(
-      {
-        url: o.url,
-        islogin: true,
-        data: o.fields(page),
-        success: (reply) => {
-          if (mine !== generation) return
-          o.settled?.()
-          const field = reply ? o.pageOf(reply) : null
-          if (!reply || (o.keepWithoutPage && (typeof field !== 'object' || field === null))) {
-            if (list.status.value === 'loading') list.status.value = 'more'
-            return
-          }
-          const p = readPage<Record<string, unknown>>('A', field, page)
-          list.take({ ...p, rows: p.rows.map(readRow) })
-          o.took?.(reply)
-          answered.value = true
-          if (overlay) {
-            holding.value = true
-            later(o.overlayDelay ?? 500, () => {
-              if (mine === generation) holding.value = false
-            })
-          }
-        },
-        // nothing came: the footer takes the next scroll to the bottom again
-        fail: () => {
-          if (mine !== generation) return
-          o.settled?.()
-          if (list.status.value === 'loading') list.status.value = 'more'
-        },
-      },
-      { overlay },
-    )
-  }
-
-  const loading = computed(() => pageLoad.loading.value || holding.value)
-
+  const readRow = (o.readRow ?? ((r: Record<string, unknown>) => r)) as (r: Record<string, unknown>) => Row & object
+  const list = usePageList<U, Row & object>({
+    url: o.url,
+    fields: o.fields,
+    // a reply without its page (a refusal among them) ends the list where it stands; one of the wrong shape is a failure
+    refusals: 'read',
+    read: (reply) => {
+      const field = o.pageOf(reply as ReplyOf<U>)
+      if (field === null || field === undefined) return o.keepWithoutPage ? null : { rows: [], next: 0 }
+      const p = pageIn<Record<string, unknown>>(field)
+      if (!p) return o.keepWithoutPage ? null : undefined
+      return { ...p, rows: p.rows.map(readRow) }
+    },
+    took: (_, reply) => o.took?.(reply as ReplyOf<U>),
+    hold: o.overlayDelay ?? 500,
+    nextAfter: o.pageDelay ?? 500,
+    pullEnd: o.pullEnd,
+    hooks: false,
+  })
+  const { status } = list
+  const loading = computed(() => list.loading.value)
   return {
     rows: list.rows,
-    status: list.status,
+    status,
     loading,
-    failedEmpty: computed(() => pageLoad.failed.value && !answered.value && !loading.value),
-    footerShown: computed(() => answered.value && list.status.value !== 'nomore' && !loading.value),
+    failedEmpty: computed(() => list.failed.value && !loading.value),
+    footerShown: computed(() => list.replied.value && status.value !== 'nomore' && !loading.value),
     reload(how = {}) {
-      generation++
-      holding.value = false
-      if (list.status.value === 'loading') list.status.value = 'more'
-      send(1, how.overlay !== false)
+      if (status.value === 'loading') status.value = 'more'
+      list.first(how.overlay !== false)
     },
     reachBottom() {
-      if (!answered.value || loading.value || !list.startNext()) return
-      const mine = generation
-      if (o.pageDelay === 0) return send(list.page.value, false)
-      later(o.pageDelay ?? 500, () => {
-        if (mine === generation) send(list.page.value, false)
-      })
+      if (!loading.value) list.next()
     },
   }
 }

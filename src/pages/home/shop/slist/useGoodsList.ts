@@ -2,7 +2,7 @@
 // and filter records, paging by the list rule, the reply's companions and the
 // three waiting signs a load must end.
 import { ref, shallowRef } from 'vue'
-import { comCurl, getItem, hideLoading, openurl, readPage, showModal, usePagedList } from '@/app'
+import { getItem, hideLoading, listOf, openurl, recordOf, showModal, usePageList } from '@/app'
 import { onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, usePageTimers } from '@/runtime'
 import { useWaitingSigns } from '@/components/page-loading'
 import { INITIAL_APT, isValue, type AptStatus, type GoodsRecord, type Numeric } from '@/domain/goods'
@@ -38,85 +38,67 @@ export function useGoodsList(options: GoodsListOptions) {
   const assignedId = ref<0 | 1>(0)
   let pageUrl = options.base + '?'
 
-  const list = usePagedList<GoodsRecord>()
-  list.status.value = 'nomore'
   const apt = shallowRef<AptStatus>({ ...INITIAL_APT })
   const hasDis = ref<Numeric>(0)
   const storeTag = ref('')
-  const replied = ref(false)
-  // the first load was lost and nothing was shown: the page offers to load again
-  const failed = ref(false)
   // the overlay of the first load, the loading message of a reload, the pull-down
   const signs = useWaitingSigns()
   const { overlay, footerShown } = signs
-
-  // A page-1 load starts a new generation: replies of older ones are dropped,
-  // and no later page is asked until its reply has come.
-  let generation = 0
-  let firstPending = false
   const { later } = usePageTimers()
-
-  function load(page: number): void {
-    const asked = page
-    if (asked === 1) {
-      generation++
-      firstPending = true
-    }
-    const mine = generation
-    const current = () => mine === generation
-    comCurl({
-      url: 'goods_list.html',
-      islogin: true,
-      gologin: 'false',
-      data: {
-        param: JSON.stringify(param.value),
-        keyword: keyword.value,
-        order: order.value,
-        sort: sort.value,
-        page: asked,
-        search: JSON.stringify(filter.value),
-        page_url: pageUrl,
-      },
-      success: (res) => {
-        if (!res || !current()) return
-        if (asked === 1) firstPending = false
-        hideLoading()
-        if (isValue(res.status, 1) || isValue(res.status, 2)) {
-          hasDis.value = res.hasDis ?? 0
-          storeTag.value = typeof res.store_tag === 'string' ? res.store_tag : ''
-          if (res.apt && typeof res.apt === 'object') apt.value = res.apt as AptStatus
-          const body = res.data && typeof res.data === 'object' ? res.data : {}
-          list.take(readPage<GoodsRecord>('C', { data: body.data, has_more: hasMore(body.has_more) }, asked))
-          if (options.unpaidDialog && asked === 1 && isValue(res.status, 2)) {
-            const orderid = res.orderid
-            void showModal({ title: '提示', content: String(res.msg ?? ''), cancelText: '取消', confirmText: '去支付' }).then((r) => {
-              if (r.confirm) openurl('/pages/member/cart/payorder?orderid=' + String(orderid ?? ''))
-            })
-          }
-        } else {
-          // a later page that failed may be asked again
-          if (asked > 1 && list.status.value === 'loading') list.status.value = 'more'
-          void showModal({ title: '', content: String(res.msg ?? ''), showCancel: false })
-        }
-        replied.value = true
-        failed.value = false
-        later(WAIT_CLOSE_MS, signs.end)
-      },
-      fail: () => {
-        if (!current()) return
-        if (asked === 1) {
-          firstPending = false
-          if (!replied.value) failed.value = true
-        } else if (list.status.value === 'loading') list.status.value = 'more'
-        signs.end()
-      },
-    })
+  const ended = () => {
+    hideLoading()
+    later(WAIT_CLOSE_MS, signs.end)
   }
+  let asked = 1
+
+  // statuses 1 and 2 carry the goods (2 also an unpaid order); any other is told in a dialog
+  const list = usePageList({
+    url: 'goods_list.html',
+    gologin: 'false',
+    refusals: 'read',
+    fields: () => ({
+      param: JSON.stringify(param.value),
+      keyword: keyword.value,
+      order: order.value,
+      sort: sort.value,
+      search: JSON.stringify(filter.value),
+      page_url: pageUrl,
+    }),
+    read: (res, page) => {
+      asked = page
+      if (!isValue(res.status, 1) && !isValue(res.status, 2)) {
+        ended()
+        void showModal({ title: '', content: String(res.msg ?? ''), showCancel: false })
+        return null
+      }
+      const body = recordOf<{ data?: unknown; has_more?: unknown }>(res.data)
+      const rows = body && listOf<GoodsRecord>(body.data)
+      return rows && { rows, next: hasMore(body.has_more) ? page + 1 : 0 }
+    },
+    took: (_, res) => {
+      ended()
+      hasDis.value = res.hasDis ?? 0
+      storeTag.value = typeof res.store_tag === 'string' ? res.store_tag : ''
+      if (res.apt && typeof res.apt === 'object') apt.value = res.apt as AptStatus
+      if (options.unpaidDialog && asked === 1 && isValue(res.status, 2)) {
+        const orderid = res.orderid
+        void showModal({ title: '提示', content: String(res.msg ?? ''), cancelText: '取消', confirmText: '去支付' }).then((r) => {
+          if (r.confirm) openurl('/pages/member/cart/payorder?orderid=' + String(orderid ?? ''))
+        })
+      }
+    },
+    onFail: signs.end,
+    pullEnd: WAIT_CLOSE_MS,
+    hooks: false,
+  })
+  list.status.value = 'nomore'
+  const { failed, replied } = list
+  const load = () => list.first(false)
 
   /** a sort, filter or brand request: the loading toast, then page 1 */
   function reloadWithToast(): void {
     signs.showMessage()
-    load(1)
+    load()
   }
 
   onLoad((query) => {
@@ -133,7 +115,7 @@ export function useGoodsList(options: GoodsListOptions) {
   })
 
   onShow(() => {
-    if (isValue(apt.value.login_status, 0)) load(1)
+    if (isValue(apt.value.login_status, 0)) load()
   })
 
   // a load that has already ended leaves nothing to wait for
@@ -143,15 +125,13 @@ export function useGoodsList(options: GoodsListOptions) {
 
   onPullDownRefresh(() => {
     signs.pulled()
-    load(1)
+    load()
   })
-
-  onReachBottom(() => {
-    if (firstPending) return
-    if (list.startNext()) load(list.page.value)
-  })
+  onReachBottom(list.next)
 
   return {
+    /** the list shell, for its footer */
+    list,
     param,
     filter,
     keyword,
