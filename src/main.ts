@@ -11,7 +11,7 @@ import { installLoginPrompt } from './app/login-prompt'
 import { createBrowserPlatform, privacyAnswered } from './platform/browser'
 import { afterFirstScreen, openFirstPages, warmLikelyPages } from './runtime/start'
 import { readOverPrompt } from './runtime/reader'
-import { prefetchPagesWhenIdle } from './runtime/pages'
+import { openAsPlaceholder, prefetchPagesWhenIdle } from './runtime/pages'
 import { firstShow, launchOnce, shownPage } from './app/lifecycle'
 import { startWebsocket } from './app/chat'
 import { companyName, mobileWebUrl, socketUrl } from './app/config'
@@ -30,7 +30,7 @@ async function start() {
   app.mount('#app')
   if (platform.device === 'android' && !privacyAnswered(platform.storage)) await platform.app.askPrivacy()
   // the benchmark drives the page stack directly
-  if (platform.storage.get('bench_hooks') === 1) Object.assign(window, { __zelmora: { navigateTo, navigateBack, switchTab } })
+  if (platform.storage.get('bench_hooks') === 1) Object.assign(window, { __zelmora: { navigateTo, navigateBack, switchTab, openAsPlaceholder } })
   // once the entry page hands over, the first screen's requests wait for its first frame
   let firstScreenUp = false
   let sendHeld = () => {}

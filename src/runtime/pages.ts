@@ -23,8 +23,15 @@ export function hasPage(path: string): boolean {
   return !!findRoute(path) && !unbuilt.includes(path)
 }
 
+// pages the benchmark opens as the runtime's own empty page, to time a push with nothing of a page in it
+const asPlaceholder = new Set<string>()
+export function openAsPlaceholder(path: string): void {
+  asPlaceholder.add(path)
+}
+
 export async function loadPageComponent(route: RouteDef): Promise<Component> {
   if (firstScreen[route.path]) return firstScreen[route.path]
+  if (asPlaceholder.has(route.path)) return PlaceholderPage
   const load = (await lazyPages())[route.path]
   if (!load) return PlaceholderPage
   return (await load()).default
