@@ -4,6 +4,9 @@
 // report, update check), which the first screen does not need to draw, once it
 // has painted, in that order.
 import { createApp } from 'vue'
+// the UI library's variables come with the first screen: arriving later with a
+// page's popup, they would lay out the whole app again
+import 'vant/es/style/base.css'
 import App from './App.vue'
 import { globalComponents } from './components'
 import { installPlatform } from './app/platform'
