@@ -324,6 +324,7 @@ describe('work held back until the first screen\'s replies have painted', () => 
     const http: HttpPort = {
       request: () => new Promise<HttpResponse>((resolve, reject) => answers.push((ok) => (ok ? resolve({ statusCode: 200, body: '{}' }) : reject(new Error('offline'))))),
       upload: () => Promise.reject(new Error('unused')),
+      download: () => { throw new Error('unused') },
     }
     countRequests(http)
     return { http, answers }
