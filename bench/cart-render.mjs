@@ -41,8 +41,8 @@ function watchAfterClick(selectorCount) {
     const done = () => {
       const [kind, n] = selectorCount
       if (kind === 'lines') return document.getElementsByClassName('cart-line').length >= n
-      const marks = document.querySelectorAll('.app-page[data-page="pages/tabar/member/cart"] .cart-line .cart-check--on')
-      return marks.length >= n
+      // the bar's mark goes on in the same render as every line that can be selected
+      return !!document.querySelector('.app-page[data-page="pages/tabar/member/cart"] .cart-bar__all .cart-check--on')
     }
     const mo = new MutationObserver(() => {
       if (!t0 || !done()) return
@@ -108,13 +108,13 @@ export async function cartRenderFigures(emit) {
       await page.locator(`.app-tabbar__item[data-tab="${CART}"]`).click()
       const paint = await painted
       await page.waitForTimeout(500)
-      // timed is the tap that sets every mark: lines that start selected are cleared first
+      // timed is the tap that sets every mark (lines that cannot go together stay off): lines that start selected are cleared first
       const on = () => page.evaluate((cart) => document.querySelectorAll(`.app-page[data-page="${cart}"] .cart-line .cart-check--on`).length, CART)
-      if (await on() >= LINES) {
+      if (await on() > 0) {
         await page.locator(`.app-page[data-page="${CART}"] .cart-bar__all`).click()
         await page.waitForTimeout(500)
       }
-      const selected = page.evaluate(watchAfterClick, ['marks', LINES])
+      const selected = page.evaluate(watchAfterClick, ['marks', 0])
       await page.locator(`.app-page[data-page="${CART}"] .cart-bar__all`).click()
       const select = await selected
       await page.waitForTimeout(300)

@@ -318,7 +318,7 @@ const signed = (n) => `${n >= 0 ? '+' : ''}${n}`
 const ratioRow = (name, a, b, budget) => [`${name} (${ms(a)} against ${ms(b)})`, `x${(a / b).toFixed(2)}`, `x${budget}`, a <= b * budget]
 
 /** every start-up and push figure, each row handed to `emit` as soon as it is measured */
-export async function measureStart(emit) {
+export async function measureStart(emit, { starts: withStarts = true, pushes: withPushes = true } = {}) {
   const peerDist = findPeer()
   const peerText = findPeerText()
   const beforeDist = process.env.BENCH_BEFORE_DIST ? resolve(process.env.BENCH_BEFORE_DIST) : ''
@@ -367,12 +367,13 @@ export async function measureStart(emit) {
           emit(['ours: cold start fetches', `${n.requests} requests, ${(n.js / 1024).toFixed(1)} KB JS, ${(n.css / 1024).toFixed(1)} KB CSS, ${ms(n.task)} main-thread work in ${NETWORK_WINDOW / 1000} s`, null])
         }
       }
-      if (beforeDist) {
+      if (!withStarts) { /* pushes only */ } else if (beforeDist) {
         await withServer({ port: PORT.before, distDir: beforeDist, endpoints: standInEndpoints() }, async (b) => {
           apps.push({ name: 'before', url: b.url, token: await signIn(b.url), text: HOME_TEXT, goods: HOME_GOODS })
           await withPeer()
         })
       } else await withPeer()
+      if (!withPushes) return
 
       emit(['pushes', `${how}; each a cold start, then ${FIRST_TAP_AFTER} ms later the first push, back, the second push, back, and the empty page (a page of the route table opened as the runtime's placeholder, pushed twice, the second counted); timed inside the page from the call to the painted mark (a tab shown again: to the next painted frame)`, null])
       const targets = [

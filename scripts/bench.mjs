@@ -10,7 +10,7 @@ const emit = ([name, value, budget, ok]) => {
   if (budget === null) console.log(`how  ${name}: ${value}`)
   else console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${value} (budget ${budget})`)
 }
-/** BENCH_ONLY=start,cart (any of bundle, start, cart): only those parts; BENCH_BEFORE_DIST: an earlier build measured beside, in turn */
+/** BENCH_ONLY=start,cart (any of bundle, start, pushes, cart): only those parts; BENCH_BEFORE_DIST: an earlier build measured beside, in turn */
 const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
 const part = (name) => only.length === 0 || only.includes(name)
 
@@ -21,8 +21,8 @@ if (!process.env.BENCH_DIST) {
 }
 emit(['machine before', load(), null])
 if (part('bundle')) (await import('../bench/bundle.mjs')).bundleFigures(emit)
-if (part('start')) {
-  await (await import('../bench/coldstart.mjs')).measureStart(emit)
+if (part('start') || part('pushes')) {
+  await (await import('../bench/coldstart.mjs')).measureStart(emit, { starts: part('start'), pushes: part('pushes') })
   emit(['machine', load(), null])
 }
 if (part('cart')) {
