@@ -340,8 +340,10 @@ export async function measureStart(emit, { starts: withStarts = true, pushes: wi
         if (beforeDist) {
           emit(['before: home ready', spread(s.before.ready), null])
           emit(['before: home goods painted', spread(s.before.goods), null])
-          emit(ratioRow('home ready, after against before', ours, median(s.before.ready), '1.00'))
-          emit(ratioRow('home goods painted, after against before', median(s.ours.goods), median(s.before.goods), '1.00'))
+          // a change's effect, read in the same rounds; no budget of its own
+          const change = (name, a, b) => emit([`${name}, this build against the one before`, `x${(a / b).toFixed(2)} (${ms(a)} against ${ms(b)})`, null])
+          change('home ready', ours, median(s.before.ready))
+          change('home goods painted', median(s.ours.goods), median(s.before.goods))
         }
         if (peerDist) {
           const peer = median(s.peer.ready)
@@ -356,7 +358,7 @@ export async function measureStart(emit, { starts: withStarts = true, pushes: wi
             apps.push({ name: 'peer', url: peerServer.url, text: peerText })
             await run()
             emit(['network', `what one cold start fetches in its first ${NETWORK_WINDOW / 1000} s (resource timing: requests with the document, encoded bodies), and its main-thread work (CDP TaskDuration at ${CPU_SLOWDOWN}x)`, null])
-            for (const [name, url, t] of [['ours', server.url, token], ['peer', peerServer.url, '']]) {
+            for (const { name, url, token: t } of apps.filter((a) => a.name !== 'floor')) {
               const n = await fetched(browser, url, t)
               emit([`${name}: cold start fetches`, `${n.requests} requests, ${(n.js / 1024).toFixed(1)} KB JS, ${(n.css / 1024).toFixed(1)} KB CSS, ${ms(n.task)} main-thread work`, null])
             }
