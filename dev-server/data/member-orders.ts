@@ -123,7 +123,8 @@ export function seedOrders(state: ShopState, account: Account, now = Date.now())
     const totalCents = lines.reduce((sum, l) => sum + l.priceCents * l.buynum, 0)
     const created = now - sample.ago
     const order: ShopOrder = {
-      orderid: `${day}9${account.uid % 1000}${sample.tail}`,
+      // the whole uid: two accounts must never share a sample order number
+      orderid: `${day}9${account.uid}${sample.tail}`,
       uid: account.uid, lines, totalCents, payCents: totalCents, order_status: sample.order_status, created,
       remark: sample.tail === '05' ? '请尽快发货' : '', voucherId: 0, payway: sample.order_status === 7 ? 4 : 9,
       month_pay: 0, delive_pay: 1, pay_online: 1, istransfer: 1,
