@@ -52,7 +52,7 @@ describe('prize wheels', () => {
     expect(init.data).toHaveLength(6)
     const draw = { type: '2', uid: '5001', activity_id: '302' }
     expect(await post('drawnew_draw', draw)).toMatchObject({ status: 1, data: { item: 1 } })
-    expect(await post('drawnew_draw', draw)).toMatchObject({ status: 1, data: { item: 3, img: '/static/images/draw/result-thanks.png' } })
+    expect(await post('drawnew_draw', draw)).toMatchObject({ status: 1, data: { item: 3, img: '/static/images/draw/result-302-3.svg' } })
     expect(await post('drawnew_draw', draw)).toMatchObject({ status: 0 })
     const token = await signIn()
     const log = await post('drawnew_log', { type: '2', uid: '5001', activity_id: '302', token })

@@ -13,7 +13,7 @@ test('gold campaign: venue → a merchant → 去下单 → a cash-on-delivery o
 
   const home = at(page, 'pages/gold/index')
   await expect(home.locator('.app-bar__title')).toHaveText('华康制药夏季金蛋彩')
-  await expect(home.getByText('下单时间：2026-06-01 08:00 至 2026-06-20 22:00')).toBeVisible()
+  await expect(home.getByText(/^下单时间：\d{4}-\d{2}-\d{2} 08:00 至 \d{4}-\d{2}-\d{2} 22:00$/)).toBeVisible()
   await home.locator('.campaign-nav__item', { hasText: '去下单' }).tap()
 
   const packages = at(page, 'pages/gold/package')

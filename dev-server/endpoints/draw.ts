@@ -3,7 +3,7 @@
 // The server picks every prize and keeps the daily limits and the points.
 import type { WheelReplies } from '../../src/domain/campaigns/wheel-replies'
 import {
-  DRAW_PICTURES, MEMBER_DRAW_HISTORY, MEMBER_WHEEL, OFFLINE_WHEEL, RESULT_PICTURES, START_POINTS, type WheelSample,
+  DRAW_PICTURES, MEMBER_DRAW_HISTORY, MEMBER_WHEEL, OFFLINE_WHEEL, resultPictureName, START_POINTS, type WheelSample,
 } from '../data/draw'
 import type { Account, ShopState } from '../state'
 import { NOT_LOGGED_IN, withLogin, type EndpointTable, type Reply } from './types'
@@ -109,7 +109,7 @@ export const drawEndpoints: EndpointTable = {
     const prize = w.prizes[item]
     if (type === 1) s.points.set(user.id, counts.integal - w.cost)
     s.entries.push({ type, uid: user.id, prize: item, status: prize.blank ? 2 : 0, cost: w.cost, time: new Date() })
-    return reply('drawnew_draw', { status: 1, data: { item, img: prize.blank ? RESULT_PICTURES.blank : RESULT_PICTURES.win, name: prize.name } })
+    return reply('drawnew_draw', { status: 1, data: { item, img: '/static/' + resultPictureName(w.active.id, item), name: prize.name } })
   },
 
   drawnew_login: ({ fields, state }) => {
