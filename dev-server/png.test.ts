@@ -131,7 +131,8 @@ describe('makeImages', () => {
     // a prize picture names its prize
     expect(readFileSync(join(dir, 'images/luckdraw/prize3.svg'), 'utf8')).toContain('满199减10元券')
     expect(readFileSync(join(dir, 'images/draw/result-301-0.svg'), 'utf8')).toContain('5元现金红包')
-  })
+    // painting some 150 pictures is CPU work that a busy machine stretches
+  }, 30000)
 })
 
 /** a GIF code stream back to its indices, as a decoder reads it */

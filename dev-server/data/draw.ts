@@ -84,4 +84,3 @@ export const prizeLabel = (p: DrawPrizeSample): string => (p.type === 1 ? `${p.p
 
 /** the result popup's picture of a wheel's prize, which says what was won */
 export const resultPictureName = (activityId: number, index: number): string => `images/draw/result-${activityId}-${index}.svg`
-export const START_POINTS = 1260
