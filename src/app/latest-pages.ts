@@ -8,20 +8,21 @@ import type { ApiReply, Numeric } from '@/domain/reply'
 import { usePageLoad } from './page-load'
 import { rowsOf, usePagedList } from './paging'
 import type { ReplyOf } from './replies'
+import { joinFields, type Endpoint, type RequestOf } from './requests'
 
 type PagedData = { data?: unknown[]; next_page?: Numeric } | null
-type Paged<U extends string> = ReplyOf<U> extends ApiReply<PagedData> ? U : never
+type Paged<U extends Endpoint> = ReplyOf<U> extends ApiReply<PagedData> ? U : never
 
-export interface LatestPagesOptions<U extends string> {
+export interface LatestPagesOptions<U extends Endpoint> {
   /** the request's fields beside `page` */
-  fields?: () => Record<string, unknown>
+  fields?: () => Omit<RequestOf<U>, 'page'>
   /** every non-null reply of the latest request, before its rows are taken */
   took?: (reply: NonNullable<ReplyOf<U>>) => void
   /** how long after the reply a pull-down indicator stops */
   pullEnd?: number
 }
 
-export function useLatestPages<Row extends object, U extends string>(url: Paged<U>, o: LatestPagesOptions<U> = {}) {
+export function useLatestPages<Row extends object, U extends Endpoint>(url: Paged<U>, o: LatestPagesOptions<U> = {}) {
   const ctx = usePage()
   const { later } = usePageTimers()
   const { load, loading, failed } = usePageLoad()
@@ -48,7 +49,7 @@ export function useLatestPages<Row extends object, U extends string>(url: Paged<
       {
         url,
         islogin: true,
-        data: { page: asked, ...o.fields?.() },
+        data: joinFields<Paged<U>>({ page: asked }, o.fields?.()),
         success: (res: ReplyOf<U> | null) => {
           if (mine !== round) return
           endPull()

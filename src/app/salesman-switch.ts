@@ -3,6 +3,7 @@
 // leaves the salesman logged in as before.
 import { switchOutcome } from '@/domain/workbench/rules'
 import { comCurl } from './request'
+import type { RequestOf } from './requests'
 import { alertErr } from './reply'
 import { salesmanSwitchBack, salesmanSwitchIn, storedSaleToken } from './session'
 import { showToast } from './ui'
@@ -14,7 +15,7 @@ export interface SwitchHandlers {
   ended?: () => void
 }
 
-function changelogin(data: Record<string, unknown>, store: (token: string) => void, mask: boolean, h: SwitchHandlers): void {
+function changelogin(data: RequestOf<'saleuser_changelogin'>, store: (token: string) => void, mask: boolean, h: SwitchHandlers): void {
   comCurl({
     url: 'saleuser_changelogin',
     islogin: true,

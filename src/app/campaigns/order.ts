@@ -7,6 +7,7 @@ import { hideLoading, showLoading, showModal } from '../ui'
 import { openTo } from '../navigation'
 import { readPage, rowsOf } from '../paging'
 import type { ReplyOf } from '../replies'
+import type { RequestOf } from '../requests'
 import { num } from '@/domain/money'
 import type { CampaignOrder } from '@/domain/orders/types'
 import type { PackageCard } from '@/domain/campaigns'
@@ -28,20 +29,26 @@ export interface OrderEndpoints {
   cashOnDelivery: number
 }
 
+/** the fields of an order, by cash on delivery or online */
+export type OrderFields = RequestOf<OrderEndpoints['delivery'] | OrderEndpoints['online']>
+
+/** the campaign login's fields: the first campaign's `luckuid`, the merchant's `id` */
+export type CampaignLoginFields = { luckuid: unknown } | { id: unknown }
+
 export interface OrderContext {
   payWay(): unknown
   /** the campaign login's fields, read at each request */
-  login(): Record<string, unknown>
+  login(): CampaignLoginFields
   /** the campaign's salesman, for the families that send one */
   saleid?(): number
   /** the cancellation's fields beside `orderid`; by default the login's */
-  cancelFields?(): Record<string, unknown>
+  cancelFields?(): Partial<CampaignLoginFields>
   /** a tap on a sold-out card; by default nothing */
   soldOut?(card: PackageCard): void
 }
 
 /** the order fields of a card: checked add-ons as JSON text of {id, buynum}, in the card's order */
-export function orderFields(card: PackageCard, login: Record<string, unknown>, saleid?: number): Record<string, unknown> {
+export function orderFields(card: PackageCard, login: CampaignLoginFields, saleid?: number): OrderFields {
   const extras = (card.ext_goods ?? []).filter((a) => a.checked).map((a) => ({ id: a.id, buynum: a.buynum }))
   return {
     pick_id: card.id,
@@ -87,7 +94,7 @@ export function useCampaignOrder(ends: OrderEndpoints, ctx: OrderContext) {
     })
   }
 
-  function byDelivery(card: PackageCard, fields: Record<string, unknown>) {
+  function byDelivery(card: PackageCard, fields: OrderFields) {
     comCurl({
       url: ends.delivery,
       islogin: ends.islogin,
@@ -103,7 +110,7 @@ export function useCampaignOrder(ends: OrderEndpoints, ctx: OrderContext) {
     })
   }
 
-  function online(card: PackageCard, fields: Record<string, unknown>) {
+  function online(card: PackageCard, fields: OrderFields) {
     comCurl({
       url: ends.online,
       islogin: ends.islogin,

@@ -1,4 +1,4 @@
-import type { ReplyOf } from '@/app'
+import type { ReplyOf, RequestOf } from '@/app'
 import type { PageContext } from '@/runtime'
 import type { CampaignAuthInfo, CampaignCfg, GoldStore, WinnerRow } from '@/domain/campaigns'
 
@@ -19,13 +19,15 @@ export interface CampaignHomeView {
   store?: GoldStore
 }
 
-/** what makes one family's campaign home */
-export interface CampaignHomeFamily {
-  endpoint: CampaignHomeEndpoint
+/** what makes one family's campaign home; its fields are those of its own endpoint */
+export type CampaignHomeFamily = { [E in CampaignHomeEndpoint]: CampaignHomeFamilyOf<E> }[CampaignHomeEndpoint]
+
+export interface CampaignHomeFamilyOf<E extends CampaignHomeEndpoint> {
+  endpoint: E
   /** the request carries the shop login */
   islogin: boolean
   /** the request's fields, read at each show */
-  fields(): Record<string, unknown>
+  fields(): RequestOf<E>
   /** the home may load at this show; otherwise `turnAway` and nothing is sent */
   admitted(): boolean
   turnAway(page: PageContext): void

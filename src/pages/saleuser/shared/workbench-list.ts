@@ -4,15 +4,13 @@
 // of an old search never join a new one.
 import { computed, ref, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { usePageTimers } from '@/runtime'
-import { readPage, usePageLoad, usePagedList, type LoadStatus, type ReplyMap, type ReplyOf } from '@/app'
+import { readPage, usePageLoad, usePagedList, type Endpoint, type LoadStatus, type ReplyOf, type RequestOf } from '@/app'
 import type { WorkbenchPage } from '@/domain/workbench/replies'
-
-type Endpoint = keyof ReplyMap & string
 
 export interface WorkbenchListOptions<U extends Endpoint, Row> {
   url: U
   /** the request's fields for one page */
-  fields: (page: number) => Record<string, unknown>
+  fields: (page: number) => RequestOf<U>
   /** the reply's field that carries the rows and `next_page` */
   pageOf: (reply: ReplyOf<U>) => WorkbenchPage<unknown> | null | undefined
   /** whatever else the page takes from a reply it keeps (filter choices ...) */
