@@ -1,7 +1,7 @@
 // Opens the first pages: the entry page, and above it the page an address names.
 import { platform } from '@/app/platform'
 import { navigateTo, onStackChange, reLaunch, switchTab, topPage } from './stack'
-import { backKeyLeaves, ENTRY_PAGE, findRoute, isTabPage } from './routes'
+import { backKeyLeaves, ENTRY_PAGE, findRoute, isTabPage, reportUnknownPath } from './routes'
 import { splitUrl } from './query'
 import { startHistorySync } from './history'
 import { preloadPages } from './pages'
@@ -13,6 +13,7 @@ export function linkedPage(hash: string): string {
   if (!url) return ''
   const { path } = splitUrl(url)
   const route = findRoute(path)
+  if (!route) reportUnknownPath(path)
   return route && route.path !== ENTRY_PAGE ? url : ''
 }
 

@@ -13,6 +13,7 @@ import type { CampaignOrder } from '@/domain/orders/types'
 import type { PackageCard } from '@/domain/campaigns'
 import { payFailureText } from '@/domain/campaigns'
 import { payCampaignOrder } from './messaging'
+import type { PageUrl } from '@/runtime/routes'
 
 /** each family's endpoints and order page (the unions widen as families join) */
 export interface OrderEndpoints {
@@ -24,7 +25,7 @@ export interface OrderEndpoints {
   islogin?: boolean
   /** the rows of an orders reply; by default its `data.data` */
   orderRows?(reply: ReplyOf<'luck_order.html' | 'gold_merchant_orderList'>): unknown
-  orderPage: string
+  orderPage: PageUrl
   /** the `payway` that means cash on delivery */
   cashOnDelivery: number
 }

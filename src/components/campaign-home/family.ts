@@ -1,6 +1,7 @@
 import type { ReplyOf, RequestOf } from '@/app'
 import type { PageContext } from '@/runtime'
 import type { CampaignAuthInfo, CampaignCfg, GoldStore, WinnerRow } from '@/domain/campaigns'
+import type { PageUrl } from '@/runtime/routes'
 
 /** the home endpoints of the families (the union widens as families join) */
 export type CampaignHomeEndpoint = 'luck_home.html' | 'newluck_home' | 'gold_merchant_home'
@@ -47,7 +48,7 @@ export interface CampaignHomeFamilyOf<E extends CampaignHomeEndpoint> {
   /** the rule lines after it */
   lines(cfg: CampaignCfg): unknown[]
   /** the bottom bar: the first entry is the home itself */
-  nav: Array<{ label: string; icon: string; path?: string }>
+  nav: Array<{ label: string; icon: string; path?: PageUrl }>
   /** the home sits under the system title bar: no own back icon */
   systemBar?: boolean
   /** the back icon's own step before the home tab opens */

@@ -1,6 +1,7 @@
 import type { ReplyOf, RequestOf } from '@/app'
 import type { PageContext } from '@/runtime'
 import type { CampaignCfg, DrawPhaseTexts } from '@/domain/campaigns'
+import type { PageUrl } from '@/runtime/routes'
 
 /** the draw endpoints of the families (the unions widen as families join) */
 export type DrawLoadEndpoint = 'luck_draw.html' | 'newluck_draw' | 'gold_merchant_initDraw'
@@ -38,7 +39,7 @@ export interface EggDrawFamilyOf<L extends DrawLoadEndpoint> {
   board: {
     label: string
     shown(cfg: CampaignCfg): boolean
-    path(cfg: CampaignCfg): string
+    path(cfg: CampaignCfg): PageUrl
   }
   /** the system title bar's text once a record came; without it the page draws its own header */
   title?(cfg: CampaignCfg): string
