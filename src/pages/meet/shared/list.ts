@@ -19,12 +19,10 @@ export function meetingPage<Row extends object>(record: unknown, asked: number):
 }
 
 /**
- * The orders and the ticket log load alike: the masked "数据加载中" on every
- * load, the status not read, a pull-down ended 300 ms after the reply and the
- * next page asked 500 ms after the bottom. A reply that comes after the page
- * has left is dropped, so the page takes its own toast down as it leaves.
+ * A loading toast that a page puts up for its own loads: taken down by their
+ * outcome, or as the page leaves, since a reply that comes after is dropped.
  */
-export function useListToast() {
+export function useLoadToast() {
   let up = false
   const down = () => {
     if (up) hideLoading()
@@ -32,17 +30,31 @@ export function useListToast() {
   }
   onUnload(down)
   return {
-    refusals: 'read',
-    sending: () => {
+    show(title: string, mask = false) {
       up = true
-      showLoading('数据加载中', true)
+      showLoading(title, mask)
     },
-    took: down,
-    onNull: down,
-    // the request layer has taken it down with its network toast
-    onFail: () => {
+    down,
+    /** the request layer has taken it down with its network toast */
+    lost() {
       up = false
     },
+  }
+}
+
+/**
+ * The orders and the ticket log load alike: the masked "数据加载中" on every
+ * load, the status not read, a pull-down ended 300 ms after the reply and the
+ * next page asked 500 ms after the bottom.
+ */
+export function useListToast() {
+  const toast = useLoadToast()
+  return {
+    refusals: 'read',
+    sending: () => toast.show('数据加载中', true),
+    took: toast.down,
+    onNull: toast.down,
+    onFail: toast.lost,
     pullEnd: 300,
     nextAfter: 500,
   } as const

@@ -3,11 +3,11 @@
 // quantity recomputes its row by the order rules.
 import { reactive, ref } from 'vue'
 import { usePageTimers } from '@/runtime'
-import { getItem, goback, hideLoading, msgOf, recordOf, showLoading, showModal, showToast, usePageList } from '@/app'
+import { getItem, goback, msgOf, recordOf, showModal, showToast, usePageList } from '@/app'
 import { useCountdown } from '@/app/campaigns'
 import type { CampaignCfg } from '@/domain/campaigns'
 import { meetingId, minus, plus, rowAmounts, typedQuantity, type MeetingFamily, type MeetingGoods } from '@/domain/meetings'
-import { meetingLogin, meetingPage } from './list'
+import { meetingLogin, meetingPage, useLoadToast } from './list'
 
 const FIELD_CHECK_MS = 50
 
@@ -20,9 +20,10 @@ export function useGoodsList(f: MeetingFamily) {
   const hasload = ref(false)
   const { later } = usePageTimers()
   const countdown = useCountdown(() => list.ask(list.page.value))
+  const toast = useLoadToast()
   // any reply but the login prompt ends "加载中" for good
   const replied = () => {
-    hideLoading()
+    toast.down()
     hasload.value = true
   }
 
@@ -37,7 +38,7 @@ export function useGoodsList(f: MeetingFamily) {
     },
     sending: () => {
       countdown.cancel()
-      if (!hasload.value) showLoading('加载中')
+      if (!hasload.value) toast.show('加载中')
     },
     took: (_, res) => {
       replied()
@@ -48,7 +49,8 @@ export function useGoodsList(f: MeetingFamily) {
       replied()
       void showModal({ title: '温馨提示', content: msgOf(res), showCancel: false }).then(() => goback())
     },
-    onNull: hideLoading,
+    onNull: toast.down,
+    onFail: toast.lost,
     pullEnd: 500,
     nextAfter: 500,
   })
