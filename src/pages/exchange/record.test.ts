@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 
@@ -23,7 +23,8 @@ describe('exchange records', () => {
     await t.click('.state-tabs__tab:nth-child(3)')
     expect(t.server.last('exchangeRecord')!.fields).toMatchObject({ page: '1', status: '2' })
     await rows[1].trigger('click')
-    await vi.waitFor(() => expect(t.nav.stack().at(-1)).toBe('pages/exchange/record_details?id=2'))
+    await t.settle()
+    expect(t.nav.stack().at(-1)).toBe('pages/exchange/record_details?id=2')
     expect(t.nav.reports().at(-1)).toMatchObject({ path: './record_details', cur_param: 'id=2' })
   })
 
@@ -56,7 +57,8 @@ describe('exchange record details', () => {
     expect(t.text()).toContain('兑换状态：待支付')
     await t.click('.erd__order')
     // the order page is a real module, imported on the tap: slow on a busy machine
-    await vi.waitFor(() => expect(t.nav.stack().at(-1)).toBe('pages/member/order/orderdetails?orderid=D9001'), { timeout: 5000 })
+    await t.settle()
+    expect(t.nav.stack().at(-1)).toBe('pages/member/order/orderdetails?orderid=D9001')
   })
 
   it.each([

@@ -1,13 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
 
 afterEach(unmountPage)
-
-// pages pushed from here load cold, which takes a while in a busy run
-const COLD = { timeout: 4000 }
 
 const goods = (over: Record<string, unknown> = {}) => ({
   id: 501, goods_code: 'ZM100231', goods_name: '三九感冒灵颗粒', specs: '10g*9袋', maker: '华润三九', unit: '盒', minimg: '/up/g1',
@@ -207,7 +204,8 @@ describe('meeting goods list', () => {
     const t = await open('meet', { status: 0, msg: '活动登录已失效' })
     expect(t.ui.modal()).toMatchObject({ title: '温馨提示', content: '活动登录已失效', showCancel: false })
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/home/index'), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/tabar/home/index')
   })
 })
 
@@ -234,7 +232,8 @@ describe('ordering a meeting goods row', () => {
     await t.click('下单')
     await t.ui.answer(true)
     await t.ui.answer(false)
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual([`pages/${fam}/order`]), COLD)
+    await t.settle()
+    expect(t.nav.stack()).toEqual([`pages/${fam}/order`])
   })
 
   it('a refusal: "下单提示" with the message, the quantity kept', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { goback, webUrl } from '@/app'
 
@@ -48,7 +48,8 @@ describe('after-sales application', () => {
     expect(t.ui.modal()).toMatchObject({ title: '操作提示', content: '访问参数错误', showCancel: false })
     expect(t.server.sent('refund_index')).toHaveLength(0)
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/order/orderlist'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/order/orderlist')
 
     const r = await open(index(null))
     expect(r.server.last('refund_index')!.fields).toMatchObject({ orderid: 'D100', token: 'tk' })
@@ -56,7 +57,8 @@ describe('after-sales application', () => {
     // the overlay stays over the dialog until the list replaces the page
     expect(r.page().find('.page-loading').exists()).toBe(true)
     await r.ui.answer(true)
-    await vi.waitFor(() => expect(r.nav.top()).toBe('pages/member/order/orderlist'))
+    await r.settle()
+    expect(r.nav.top()).toBe('pages/member/order/orderlist')
   })
 
   it('shows the order block, and a first-order gift order only the contact notice, which hands the order card to the chat', async () => {
@@ -71,7 +73,8 @@ describe('after-sales application', () => {
     expect(text).not.toContain('提交申请')
     await t.click('联系客服处理')
     expect(JSON.parse(String(t.storage.get('sendorder')))).toEqual({ orderid: 'D100', addtime: '2025-03-01 10:00:00', pay_price: '103.00' })
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/chat/index'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/chat/index')
   })
 
   it('computes the amount by type and quantities, in exact decimals', async () => {
@@ -182,7 +185,8 @@ describe('after-sales application', () => {
     await t.clock.tick(1499)
     expect(t.nav.top()).toBe(PATH)
     await t.clock.tick(1)
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/member/aftersale/refundorder?type=1']))
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['pages/member/aftersale/refundorder?type=1'])
   })
 
   it('the whole order sends no goods; a refusal shows its message and releases the lock; a null reply does too', async () => {
@@ -200,7 +204,8 @@ describe('after-sales application', () => {
     await t.ui.answer(true)
     expect(t.ui.modal()).toMatchObject({ content: '请先登录' })
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/index/login'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/index/login')
     goback()
     await t.settle()
     await t.click('提交申请')
@@ -221,7 +226,8 @@ describe('after-sales application', () => {
     t.server.on('refund_index', index(order({ yrefundmoney: '1.01', krefundnum: 0 })))
     await t.ui.answer(true)
     await t.clock.tick(1500)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/aftersale/refundorder'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/aftersale/refundorder')
     expect(t.server.sent('refund_save')).toHaveLength(2)
   })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { webUrl } from '@/app'
@@ -28,10 +28,12 @@ describe('after-sales details', () => {
     expect(t.ui.modal()).toMatchObject({ title: '访问提示', content: '访问参数错误', showCancel: false })
     expect(t.server.sent('refund_detail')).toHaveLength(0)
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/order/orderlist'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/order/orderlist')
 
     const r = await open(null)
-    await vi.waitFor(() => expect(r.nav.top()).toBe('pages/member/order/orderlist'))
+    await r.settle()
+    expect(r.nav.top()).toBe('pages/member/order/orderlist')
   })
 
   it('a completed refund shows its refund note and time and only the given-back rows above 0', async () => {
@@ -83,7 +85,8 @@ describe('after-sales details', () => {
     expect(t.ui.lastToast()).toMatchObject({ title: '复制成功', icon: 'success', mask: true, duration: 1000 })
     t.server.on('rec_service', { status: 0 })
     await t.click('联系客服')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/chat/index'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/chat/index')
   })
 
   it('deleting reloads the same number; a cancel refusal is titled 操作提示; a pull-down stops 1000 ms after its reply', async () => {

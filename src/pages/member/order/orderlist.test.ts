@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
@@ -209,7 +209,8 @@ describe('order list', () => {
     expect(t.server.last('order_gobuy')!.fields).toMatchObject({ orderid: 'A1', token: 'tk' })
     expect(t.ui.modal()).toMatchObject({ title: '操作提示', content: '已成功加入购物车，是否去购物车？' })
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/member/cart'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/tabar/member/cart')
   })
 
   it('opens the pages of its buttons by their relative paths', async () => {
@@ -217,6 +218,7 @@ describe('order list', () => {
     await button(t, 0, '立即支付').trigger('click')
     await t.settle()
     expect(t.nav.reports()).toEqual([expect.objectContaining({ path: '../cart/payorder', cur_param: 'orderid=P1' })])
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/cart/payorder'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/cart/payorder')
   })
 })
