@@ -105,6 +105,21 @@ describe('meeting goods list', () => {
     expect((qty(t).element as HTMLInputElement).value).toBe('5')
   })
 
+  it.each([
+    ['the stock', { has_total: 150, max_num: 999 }, '200', '150'],
+    ['the limit', {}, '13', '12'],
+  ])('a value cut to %s while typing stays as cut when the field is left', async (_name, over, typed, cut) => {
+    const t = await open('meet', list([goods(over)]))
+    await typeQty(t, typed)
+    expect((qty(t).element as HTMLInputElement).value).toBe(cut)
+    await qty(t).trigger('blur')
+    await t.clock.tick(50)
+    expect((qty(t).element as HTMLInputElement).value).toBe(cut)
+    // typed again in range, it is snapped on leaving as any value
+    await typeQty(t, '10', true)
+    expect((qty(t).element as HTMLInputElement).value).toBe('8')
+  })
+
   it('an empty field counts 0 in the amount while typing', async () => {
     const t = await open()
     await typeQty(t, '')
