@@ -131,4 +131,17 @@ describe('after-sales list', () => {
     await t.clock.tick(1)
     expect(topPage()!.refreshing.value).toBe(false)
   })
+
+  it('hides the footer while a pull-down runs and shows it again once it has stopped', async () => {
+    const t = await open({}, reply([refund('R1', 1)], 2))
+    await t.clock.tick(500)
+    expect(t.page().find('.load-more').exists()).toBe(true)
+    startPullDownRefresh(topPage()!)
+    await t.settle()
+    expect(t.page().find('.load-more').exists()).toBe(false)
+    await t.clock.tick(499)
+    expect(t.page().find('.load-more').exists()).toBe(false)
+    await t.clock.tick(1)
+    expect(t.page().find('.load-more').text()).toBe('上拉显示更多')
+  })
 })
