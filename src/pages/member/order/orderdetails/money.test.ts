@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import type { OrderRecord } from '@/domain/orders'
 import { moneyRows } from './money'
 
 const order = (extra: Record<string, unknown> = {}) => ({
   totalmoney: '64.00', postage: '8.00', orderprice: '72.00', payway: '微信支付', pay_price: '60.00', ...extra,
-})
+}) as OrderRecord
 
 describe('the money rows of an order', () => {
   it.each([
