@@ -62,6 +62,17 @@ describe('exchange record details', () => {
   })
 
   it.each([
+    [1, false],
+    [3, false],
+    [0, false],
+    ['2', true],
+  ])('a record of type %j with an order number: order link %s', async (type, link) => {
+    const t = await mountPage('pages/exchange/record_details', { query: { id: 1 }, before: (f) => f.server.on('recordDetails', { status: 1, data: rec({ type, order_no: 'D9001' }), exchange_status: MAP }) })
+    expect(t.page().find('.erd__order').exists()).toBe(link)
+    expect(t.text().includes('订单编号：D9001')).toBe(link)
+  })
+
+  it.each([
     [{ status: 1, data: rec(), exchange_status: MAP }, false, '500积分'],
     [{ status: 0, data: rec() }, false, ''],
   ])('reply %o: order row %s, price "%s"', async (reply, orderRow, price) => {
