@@ -56,7 +56,7 @@ describe('exchange record details', () => {
     expect(t.text()).toContain('更新时间：--')
     expect(t.text()).toContain('兑换状态：待支付')
     await t.click('.erd__order')
-    // the order page is a real module, imported on the tap: slow on a busy machine
+    // the order page is a real module, imported on the tap: settle waits for it
     await t.settle()
     expect(t.nav.stack().at(-1)).toBe('pages/member/order/orderdetails?orderid=D9001')
   })

@@ -76,7 +76,7 @@ describe('workbench home', () => {
   ])('"%s" opens %s', async (text, path, query) => {
     const t = await mountPage(PATH, { before: (f) => f.server.on('saleuser_index', reply()) })
     await t.click(text)
-    // a built page's chunk loads before it is pushed, cold in a busy run
+    // a built page lands once its chunk has loaded, however slow
     await t.settle()
     expect(t.nav.top()).toBe(path)
     expect(t.nav.topQuery()).toEqual(query)

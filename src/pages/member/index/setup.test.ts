@@ -71,7 +71,7 @@ describe('links', () => {
   ])('"%s" pushes %s %j', async (label, path, query, reported) => {
     const t = await open()
     await t.click(label)
-    // built pages load their module first, cold in a busy run
+    // a built page lands once its module has loaded, however slow
     await t.settle()
     expect(t.nav.top()).toBe(path)
     expect(t.nav.topQuery()).toEqual(query)

@@ -94,8 +94,7 @@ describe('phone change', () => {
       'pages/member/index/setup', 'pages/member/modify/oldphone', 'pages/member/modify/sendold', 'pages/member/modify/newphone',
       'pages/member/modify/sendnew', 'pages/member/index/setup',
     ])
-    // six pages loaded cold
-  }, 20000)
+  })
 
   it('a refused send shows msg, empties the code and brings a new picture; the link opens the chat', async () => {
     const t = await mountPage('pages/member/modify/oldphone', {

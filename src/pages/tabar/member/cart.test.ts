@@ -82,8 +82,7 @@ describe('cart: loading', () => {
     await t.settle()
     expect(t.server.sent('mycart.html')).toHaveLength(2)
     expect(t.nav.reports().filter((r) => r.path === '/pages/tabar/member/cart')).toHaveLength(1)
-    // two pages loaded cold: the cart and the mine tab
-  }, 15000)
+  })
 
   it('the overlay masks the page until the first reply', async () => {
     const t = await mountPage(PATH, { storage: { token: 'tk' } })
