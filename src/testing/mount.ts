@@ -56,6 +56,8 @@ export function bootFake(opts: Pick<MountOptions, 'device' | 'osVersion' | 'stor
 }
 
 export async function mountPage(path: string, opts: MountOptions = {}) {
+  // a push the previous test left under way lands now, on the stack about to be dropped
+  await settle()
   unmountPage()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   const fake = bootFake(opts)
