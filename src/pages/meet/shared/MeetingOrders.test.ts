@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage } from '@/testing'
 import { goback, openurl } from '@/app'
 import { startPullDownRefresh, topPage } from '@/runtime'
@@ -109,12 +109,14 @@ describe('meeting orders', () => {
       before: (p) => p.server.on('meet_home', { status: 1, data: { home_rules: [] } }).on('meet_orderlist', () => undefined),
     })
     openurl('/pages/meet/order')
-    await vi.waitFor(() => expect(t.server.waiting('meet_orderlist')).toHaveLength(1), { timeout: 4000 })
+    await t.settle()
+    expect(t.server.waiting('meet_orderlist')).toHaveLength(1)
     expect(t.nav.top()).toBe('pages/meet/order')
     expect(t.ui.loading).toMatchObject({ title: '数据加载中', mask: true })
     expect(t.text()).not.toContain('没有搜索到相关订单~')
     goback()
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/meet/index'), { timeout: 4000 })
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/meet/index')
     expect(t.ui.loading).toBeNull()
     t.server.respond('meet_orderlist', pageOf([]))
     await t.settle()
