@@ -19,7 +19,7 @@ const Probe = defineComponent({
   setup() {
     onLoad((q) => {
       log.push(`load:${q.id ?? ''}`)
-      comCurl({ url: 'order_list', data: { type: '0' }, success: () => log.push('reply') })
+      comCurl({ url: 'order_list', data: { type: '0', page: 1 }, success: () => log.push('reply') })
     })
     onShow(() => log.push('show'))
     onReady(() => log.push('ready'))
