@@ -3,10 +3,10 @@
 import { stopPullDownRefresh, type PageContext } from '@/runtime'
 import { delItem, getItem, goback, msgOf, setItem, showModal, type ApiReply, type ReplyOf } from '@/app'
 import { leadingId, MERCHANT_KEY, merchantOf, storedMerchant, type CampaignCfg, type MerchantRef, type OrderRowStyle } from '@/domain/campaigns'
-import type { OrderEndpoints } from '@/app/campaigns'
-import type { CampaignHomeFamily } from '@/components/campaign-home'
-import type { EggDrawFamily } from '@/components/egg-draw'
-import type { WinnersBoardFamily } from '@/components/winners-board'
+import type { OrderEndpoints } from '@/pages/luck/shared/campaign-order'
+import type { CampaignHomeFamily } from '@/pages/luck/shared/campaign-home'
+import type { EggDrawFamily } from '@/pages/luck/shared/egg-draw'
+import type { WinnersBoardFamily } from '@/pages/luck/shared/winners-board'
 
 export const UNUSABLE = '访问异常,请返回重试'
 

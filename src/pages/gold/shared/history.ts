@@ -2,7 +2,7 @@
 // rows behind the masked "数据加载中". Their replies are read without a status.
 import { ref, shallowRef } from 'vue'
 import { comCurl, hideLoading, showLoading } from '@/app'
-import { useCampaignList } from '@/app/campaigns'
+import { useCampaignList } from '@/app/campaigns/list'
 import { rowsOf } from '@/app/paging'
 import type { HistoryMerchant } from '@/domain/campaigns'
 import { num } from '@/domain/money'

@@ -2,14 +2,14 @@
 // platform's pay. One order at a time; a lost reply is settled from the
 // member's orders (their newest id, read before sending), so nothing is
 // ordered twice and nothing is reported ordered that was not.
-import { comCurl } from '../request'
-import { msgOf, succeeded } from '../reply'
-import { readMarker, useLostReply } from '../lost-reply'
-import { hideLoading, showLoading, showModal } from '../ui'
-import { openTo } from '../navigation'
-import { readPage } from '../paging'
-import { newestOrderId, newOrderArrived } from './newest-order'
-import type { ReplyOf } from '../replies'
+import { comCurl } from '@/app/request'
+import { msgOf, succeeded } from '@/app/reply'
+import { readMarker, useLostReply } from '@/app/lost-reply'
+import { hideLoading, showLoading, showModal } from '@/app/ui'
+import { openTo } from '@/app/navigation'
+import { readPage } from '@/app/paging'
+import { newestOrderId, newOrderArrived } from '@/app/newest-order'
+import type { ReplyOf } from '@/app/replies'
 import { num, whole } from '@/domain/money'
 import type { CampaignOrder } from '@/domain/orders/types'
 import type { PackageCard } from '@/domain/campaigns'
