@@ -214,6 +214,17 @@ describe('usePageList', () => {
     expect(topPage()!.refreshing.value).toBe(false)
   })
 
+  it('at(n) asks that page: 0 or 1 replaces the rows, a later one appends', async () => {
+    const t = await open(ListPage, (f) => f.server.on('y', (q) => ({ status: 1, data: { list: rows(Number(q.page) + 10), next: 0 } })))
+    list.at(3)
+    await t.settle()
+    expect(shownRows(t)).toEqual([11, 13])
+    list.at(0)
+    await t.settle()
+    expect(shownRows(t)).toEqual([10])
+    expect(t.server.sent('y').map((r) => r.fields.page)).toEqual(['1', '3', '0'])
+  })
+
   it('no next page is asked while page 1 of a new round is under way', async () => {
     const t = await open(ListPage, (f) => f.server.on('y', { status: 1, data: { list: rows(1), next: 2 } }))
     t.server.on('y', () => undefined)
