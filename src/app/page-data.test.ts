@@ -215,14 +215,14 @@ describe('usePageList', () => {
   })
 
   it('at(n) asks that page: 0 or 1 replaces the rows, a later one appends', async () => {
-    const t = await open(ListPage, (f) => f.server.on('y', (q) => ({ status: 1, data: { list: rows(Number(q.page) + 10), next: 0 } })))
+    const t = await open(ListPage, (f) => f.server.on('exchangeRecord', (q) => ({ status: 1, data: { list: rows(Number(q.page) + 10), next: 0 } })))
     list.at(3)
     await t.settle()
     expect(shownRows(t)).toEqual([11, 13])
     list.at(0)
     await t.settle()
     expect(shownRows(t)).toEqual([10])
-    expect(t.server.sent('y').map((r) => r.fields.page)).toEqual(['1', '3', '0'])
+    expect(t.server.sent('exchangeRecord').map((r) => r.fields.page)).toEqual(['1', '3', '0'])
   })
 
   it('no next page is asked while page 1 of a new round is under way', async () => {
