@@ -29,6 +29,14 @@ describeBadFirstReplies([
     nullRows: goldPage([null, packageCard]),
   },
   {
+    path: 'pages/gold/lists',
+    endpoint: 'gold_merchant_init',
+    good: { status: 1, data: { img_version: '2', user: { anum: 'A100', com_name: '康宁' }, list: [{ id: 1, title: '春季', status: 2 }] } },
+    mark: '用户编码：A100',
+    wrong: { status: 1, data: 'none' },
+    nullRows: { status: 1, data: { img_version: '2', user: { anum: 'A100' }, list: [null, { id: 1, title: '春季', status: 2 }] } },
+  },
+  {
     path: 'pages/gold/order_list',
     endpoint: 'gold_history_orderlist',
     good: history([campaignOrder]),
