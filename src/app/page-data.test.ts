@@ -214,7 +214,7 @@ describe('usePageList', () => {
     expect(topPage()!.refreshing.value).toBe(false)
   })
 
-  it('ask sends a given page: 0 or 1 replaces the rows, a later one appends; `sending` runs before each load goes out', async () => {
+  it('at sends a given page: 0 or 1 replaces the rows, a later one appends; `sending` runs before each load goes out', async () => {
     let fake: FakePlatform | undefined
     const sentBefore: number[] = []
     const AskPage = defineComponent({
@@ -228,10 +228,10 @@ describe('usePageList', () => {
       fake = f
       f.server.on('exchangeRecord', (q) => ({ status: 1, data: { list: rows(Number(q.page) + 10), next: 5 } }))
     })
-    list.ask(3)
+    list.at(3)
     await t.settle()
     expect(shownRows(t)).toEqual([11, 13])
-    list.ask(0)
+    list.at(0)
     await t.settle()
     expect(shownRows(t)).toEqual([10])
     expect(t.server.sent('exchangeRecord').map((r) => r.fields.page)).toEqual(['1', '3', '0'])

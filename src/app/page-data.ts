@@ -42,7 +42,8 @@
 //
 // The shell sets the reach-bottom and pull-down hooks itself (`hooks: false` for
 // a page that sets its own); `nextAfter` delays the next page after the bottom;
-// `pageField` names the page's request field ('page').
+// `pageField` names the page's request field ('page'); `at(n)` asks page n itself,
+// for a list whose rule reloads the page it holds.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh, usePage, usePageTimers } from '@/runtime'
 import { comCurl, networkFailed, sameStatus } from './request'
@@ -263,8 +264,8 @@ export interface PageList<Row> {
   refresh(): void
   /** the next page, when the footer says "more" */
   next(): void
-  /** a given page without the overlay: 0 or 1 replaces the rows, a later one appends */
-  ask(page: number): void
+  /** the page `n` itself (a list whose rule reloads the page it holds); `n` of 1 or below replaces the rows */
+  at(n: number, overlay?: boolean): void
 }
 
 export function usePageList<U extends Endpoint, Row extends object>(o: PageListOptions<U, Row>): PageList<Row> {
@@ -323,7 +324,7 @@ export function usePageList<U extends Endpoint, Row extends object>(o: PageListO
     replied: computed(() => source.data.value !== undefined),
     first: (overlay = true, done) => fetch(1, overlay, done),
     refresh: () => fetch(1, false),
-    ask: (n) => fetch(n, false),
+    at: (n, overlay = false) => fetch(n, overlay),
     next() {
       if (status.value !== 'more' || page.value <= 0 || source.data.value === undefined || (waiting && asked === 1)) return
       status.value = 'loading'

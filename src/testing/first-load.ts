@@ -12,7 +12,7 @@ export interface FirstLoadPage {
   path: string
   endpoint: string
   query?: Record<string, string>
-  /** stored beside the shop token */
+  /** storage beside the token (a campaign's login) */
   storage?: Record<string, unknown>
   good: Record<string, unknown>
   /** the text a good reply shows */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, unmountPage } from '@/testing'
-import type { FakePlatform } from '@/platform/fake'
+import type { FakePlatform, FakeReply } from '@/platform/fake'
 import { orderRecords, type OrderFate } from '@/testing/order-records'
 import { NOT_MADE_TEXT, UNKNOWN_TEXT } from '@/app/lost-reply'
 
@@ -29,6 +29,22 @@ describe('second campaign cart', () => {
     const t = await open(cart([]), undefined, { token: 'T' })
     await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/newluck/login']))
     expect(t.server.sent('newluck_cartlist')).toHaveLength(0)
+  })
+
+  it.each<[string, FakeReply]>([
+    ['a network cut', 'network-error'],
+    ['a reply without its lists', { status: 1, cart: { pay_price: '0.00' } }],
+  ])('a load lost to %s offers a reload, never "the cart is empty"', async (_, bad) => {
+    const t = await open(cart([]), (f) => f.server.sequence('newluck_cartlist', bad, cart([line('12', '0.1', 3)])))
+    expect(t.text()).not.toContain('购物车还是空的耶')
+    await t.click('重新加载')
+    await t.settle()
+    expect(t.text()).toContain('C12N12')
+  })
+
+  it('a truly empty cart says so', async () => {
+    const t = await open(cart([]))
+    expect(t.text()).toContain('购物车还是空的耶，快来挑选好货吧')
   })
 
   it('shows the server total and marks after a load; choosing recomputes exactly: 0.1×3 + 0.2×3 = 0.90', async () => {

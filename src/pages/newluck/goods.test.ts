@@ -108,6 +108,34 @@ describe('second campaign goods', () => {
     await vi.waitFor(() => expect(t.nav.top()).toBe('pages/newluck/order'))
   })
 
+  it.each<[string, { code: string } | { error: unknown }, string | undefined]>([
+    // what the browser's platform answers without the service
+    ['a phone without the login service', { error: { errMsg: 'service not available' } }, undefined],
+    ['an answer without a code', { code: '', errMsg: '授权失败' } as { code: string }, '授权失败'],
+  ])('direct buy, %s: the order goes without a code', async (_, answer, title) => {
+    const t = await open((f) => {
+      f.server.on('newluck_delivery_pay', { status: 1 })
+      f.loginCodeResult = answer
+    })
+    await t.click('直接购买')
+    await t.ui.answer(true)
+    await vi.waitFor(() => expect(t.server.sent('newluck_delivery_pay')).toHaveLength(1))
+    expect(t.server.last('newluck_delivery_pay')!.fields).toMatchObject({ code: '' })
+    await t.settle()
+    const titles = t.ui.modals.map((m) => m.title)
+    expect(titles.some((x) => /[A-Za-z]/.test(x ?? ''))).toBe(false)
+    if (title) expect(titles).toContain(title)
+    expect(titles).toContain('下单提示')
+  })
+
+  it('a failed load offers a reload instead of "no goods"; the reload shows the rows', async () => {
+    const t = await open((f) => f.server.sequence('newluck_goods', 'network-error', goods()))
+    expect(t.text()).not.toContain('暂无为您找到购买品种~')
+    await t.click('重新加载')
+    await t.settle()
+    expect(t.text()).toContain('商品编码：A01')
+  })
+
   it('direct buy with another payway tells and sends nothing', async () => {
     const t = await open((f) => f.server.on('newluck_goods', goods({ payway: 2 })))
     await t.click('直接购买')

@@ -1,8 +1,9 @@
 // The two gold histories: a tab, a merchant and one of its campaigns, pages of
-// rows behind the masked "数据加载中". Their replies are read without a status.
+// rows behind the masked "数据加载中". Their replies are read without a status;
+// a reply without its page is a failed load.
 import { ref, shallowRef } from 'vue'
-import { comCurl, hideLoading, showLoading } from '@/app'
-import { useCampaignList } from '@/app/campaigns'
+import { hideLoading, pageIn, showLoading, usePageList } from '@/app'
+import { BOTTOM_DELAY_MS } from '@/pages/luck/shared/campaign-list'
 import { rowsOf } from '@/app/paging'
 import type { HistoryMerchant } from '@/domain/campaigns'
 import { num } from '@/domain/money'
@@ -11,30 +12,29 @@ export type HistoryEndpoint = 'gold_history_orderlist' | 'gold_history_drawlist'
 export type Campaign = NonNullable<HistoryMerchant['list']>[number]
 
 export function useGoldHistory<Row extends object>(url: HistoryEndpoint) {
-  const list = useCampaignList<Row>(undefined, 'A')
   const status = ref(0)
   const merchantId = ref(0)
   const activityId = ref(0)
   const merchants = shallowRef<HistoryMerchant[]>([])
   const campaigns = shallowRef<Campaign[]>([])
   const panelOpen = ref(false)
-
-  function init(asked: number) {
-    showLoading('数据加载中', true)
-    comCurl({
-      url,
-      islogin: true,
-      data: { status: status.value, merchantId: merchantId.value, activityId: activityId.value, page: asked },
-      success: (res) => {
-        hideLoading()
-        // a reply without its page keeps what is shown
-        if (!res || !res.data || typeof res.data !== 'object') return
-        list.takeReply(res.data, asked)
-        merchants.value = rowsOf<HistoryMerchant>(res.data.merchant)
-      },
-      fail: list.lost,
-    })
-  }
+  const list = usePageList({
+    url,
+    fields: () => {
+      showLoading('数据加载中', true)
+      return { status: status.value, merchantId: merchantId.value, activityId: activityId.value }
+    },
+    refusals: 'read',
+    read: (res) => {
+      hideLoading()
+      const p = pageIn<Row>(res.data)
+      if (p) merchants.value = rowsOf<HistoryMerchant>(res.data?.merchant)
+      return p
+    },
+    onNull: hideLoading,
+    nextAfter: BOTTOM_DELAY_MS,
+  })
+  const init = () => list.first(false)
 
   return {
     list,
@@ -47,7 +47,7 @@ export function useGoldHistory<Row extends object>(url: HistoryEndpoint) {
     init,
     tab(code: number) {
       status.value = code
-      init(1)
+      init()
     },
     pickMerchant(m: HistoryMerchant) {
       // a campaign of another merchant would go out with this one's id
@@ -60,15 +60,14 @@ export function useGoldHistory<Row extends object>(url: HistoryEndpoint) {
     },
     confirm() {
       panelOpen.value = false
-      init(1)
+      init()
     },
     reset() {
       merchantId.value = 0
       activityId.value = 0
       panelOpen.value = false
-      init(1)
+      init()
     },
-    reachBottom: () => list.reachBottom(init),
   }
 }
 

@@ -2,12 +2,13 @@
 // endpoints, its home, its egg draw, its board and its order rows.
 import { stopPullDownRefresh, type PageContext } from '@/runtime'
 import { openTo, openurl, statusOf, type ReplyOf } from '@/app'
-import { campaignLogin, campaignLoginLost, type OrderEndpoints } from '@/app/campaigns'
+import { campaignLogin, campaignLoginLost } from './session'
+import type { OrderEndpoints } from './campaign-order'
 import { LUCK_KEY, type OrderRowStyle } from '@/domain/campaigns'
 import { num } from '@/domain/money'
-import type { CampaignHomeFamily } from '@/components/campaign-home'
-import type { EggDrawFamily } from '@/components/egg-draw'
-import type { WinnersBoardFamily } from '@/components/winners-board'
+import type { CampaignHomeFamily } from './campaign-home'
+import type { EggDrawFamily } from './egg-draw'
+import type { WinnersBoardFamily } from './winners-board'
 
 export const LUCK_LOGIN = '/pages/luck/login'
 export const LUCK_INDEX = '/pages/luck/index'

@@ -2,7 +2,7 @@
 // lost reply is settled from the guest's newest order, read before sending,
 // so that nothing is ordered twice and nothing is reported ordered that was not.
 import { comCurl, hideLoading, msgOf, openTo, showLoading, showModal, showToast, succeeded, useLostReply } from '@/app'
-import { newOrderArrived, readNewestOrder } from '@/app/campaigns'
+import { newOrderArrived, readNewestOrder } from '@/app/newest-order'
 import type { CampaignCfg } from '@/domain/campaigns'
 import type { MeetingFamily, MeetingGoods } from '@/domain/meetings'
 import { num, show, whole } from '@/domain/money'

@@ -2,11 +2,11 @@
 // its pages, its home, its egg draw, its board and its order rows.
 import { stopPullDownRefresh, type PageContext } from '@/runtime'
 import { delItem, openTo, openurl, statusOf, type ReplyOf } from '@/app'
-import { campaignLogin, campaignLoginLost } from '@/app/campaigns'
+import { campaignLogin, campaignLoginLost } from '@/pages/luck/shared/session'
 import { NEWLUCK_KEY, type OrderRowStyle } from '@/domain/campaigns'
-import type { CampaignHomeFamily } from '@/components/campaign-home'
-import type { EggDrawFamily } from '@/components/egg-draw'
-import type { WinnersBoardFamily } from '@/components/winners-board'
+import type { CampaignHomeFamily } from '@/pages/luck/shared/campaign-home'
+import type { EggDrawFamily } from '@/pages/luck/shared/egg-draw'
+import type { WinnersBoardFamily } from '@/pages/luck/shared/winners-board'
 import { LUCK_DRAW } from '@/pages/luck/shared/family'
 
 export const NEWLUCK_LOGIN = '/pages/newluck/login'

@@ -2,7 +2,7 @@
 // in the member's list, read before sending, tells afterwards whether it went
 // through. The goods of an earlier order prove nothing.
 import { readMarker, readPage, useLostReply, type LostReplyGuard } from '@/app'
-import { newestOrderId, newOrderArrived } from '@/app/campaigns'
+import { newestOrderId, newOrderArrived } from '@/app/newest-order'
 import type { CampaignOrder } from '@/domain/orders/types'
 
 /** `made` is the success road, taken with the lock released */

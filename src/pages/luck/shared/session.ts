@@ -2,8 +2,8 @@
 // every request and show, so that a page below a fresh login never sends an old id.
 import { stopPullDownRefresh, type PageContext } from '@/runtime'
 import type { CampaignKey } from '@/domain/campaigns'
-import { delItem, getItem } from '../storage'
-import { openurl } from '../navigation'
+import { delItem, getItem } from '@/app/storage'
+import { openurl } from '@/app/navigation'
 import type { PageUrl } from '@/runtime/routes'
 
 /** the family's stored login, as stored now */

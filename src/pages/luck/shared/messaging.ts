@@ -1,8 +1,8 @@
 // The messaging platform as the campaign pages use it: the share service
 // "weixin" (to launch the shop's mini program at a path) and the pay service.
-import { miniProgramID } from '../config'
-import { platform } from '../platform'
-import { showToast } from '../ui'
+import { miniProgramID } from '@/app/config'
+import { platform } from '@/app/platform'
+import { showToast } from '@/app/ui'
 import { payRequest, type SignedPayData } from '@/domain/campaigns'
 
 export interface ShareService {

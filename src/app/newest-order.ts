@@ -1,11 +1,11 @@
 // The marker of an order request whose reply may be lost: the id of the newest
 // order in the first page of the member's list for it. A new id there after a
 // lost reply is the order it made; the same id, or none, means nothing was made.
-import { rowsOf } from '../paging'
-import { comCurl, type RequestOptions } from '../request'
-import type { ReplyOf } from '../replies'
-import type { MarkerRead } from '../lost-reply'
-import { joinFields, type Endpoint } from '../requests'
+import { rowsOf } from './paging'
+import { comCurl, type RequestOptions } from './request'
+import type { ReplyOf } from './replies'
+import type { MarkerRead } from './lost-reply'
+import { joinFields, type Endpoint } from './requests'
 
 /** the newest order's id; '' for an empty list; undefined when the newest row carries no id (unreadable) */
 export function newestOrderId(rows: unknown): string | undefined {
