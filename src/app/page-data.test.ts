@@ -262,3 +262,41 @@ describe('ListFooter', () => {
     expect(listOf({})).toBeUndefined()
   })
 })
+
+describe('pullStop', () => {
+  const StopList = defineComponent({
+    setup() {
+      list = usePageList({ url: 'y', read: (res) => pageIn<Row>(res.data, 'list', 'next'), pullStop: 1000 })
+      list.first()
+      return () => h('div', list.rows.value.map((r) => h('p', { class: 'row' }, String(r.id))))
+    },
+  })
+
+  it.each<[string, FakeReply | 'none']>([
+    ['a reply at once', { status: 1, data: { list: rows(2), next: 0 } }],
+    ['a lost reply', 'network-error'],
+    ['no reply', 'none'],
+  ])('the indicator stops 1000 ms after the pull, whatever the reply: %s', async (_, reply) => {
+    const t = await open(StopList, (f) => f.server.on('y', { status: 1, data: { list: rows(1), next: 0 } }))
+    t.server.on('y', reply === 'none' ? () => undefined : reply)
+    startPullDownRefresh()
+    await t.settle()
+    expect(topPage()!.refreshing.value).toBe(true)
+    await t.clock.tick(999)
+    expect(topPage()!.refreshing.value).toBe(true)
+    await t.clock.tick(1)
+    expect(topPage()!.refreshing.value).toBe(false)
+  })
+
+  it('a second pull counts its 1000 ms from itself', async () => {
+    const t = await open(StopList, (f) => f.server.on('y', { status: 1, data: { list: rows(1), next: 0 } }))
+    startPullDownRefresh()
+    await t.clock.tick(600)
+    topPage()!.refreshing.value = true
+    list.refresh()
+    await t.clock.tick(600)
+    expect(topPage()!.refreshing.value).toBe(true)
+    await t.clock.tick(400)
+    expect(topPage()!.refreshing.value).toBe(false)
+  })
+})

@@ -24,7 +24,8 @@
 // page's value, `undefined` for a reply of the wrong shape (a failure), or
 // `null` for a reply that brings nothing new: what is shown stays. Timings a
 // page's rule gives: `hold` (the overlay after a reply), `pullEnd` (the
-// pull-down after a reply); `load({ done })` runs on every outcome of that load.
+// pull-down after a reply), `pullStop` (the pull-down after the pull,
+// whatever the reply); `load({ done })` runs on every outcome of that load.
 //
 // usePageList is the list shell: pages by the reply's next-page field, the
 // footer's three states, the next page on reaching the bottom, page 1 on a
@@ -44,7 +45,7 @@
 // a page that sets its own); `nextAfter` delays the next page after the bottom;
 // `pageField` names the page's request field ('page').
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh, usePage, usePageTimers } from '@/runtime'
+import { onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh, usePage, usePageTimers, type TimerHandle } from '@/runtime'
 import { comCurl, networkFailed, sameStatus } from './request'
 import type { ReplyOf } from './replies'
 
@@ -119,6 +120,8 @@ export interface PageDataOptions<U extends string, T> {
   hold?: number
   /** ms a pull-down indicator stays after a reply */
   pullEnd?: number
+  /** ms from the pull-down to its indicator's stop, whatever the reply; replies then leave it */
+  pullStop?: number
 }
 
 export interface LoadHow {
@@ -147,6 +150,7 @@ export interface PageData<T> {
 export function usePageData<U extends string, T>(o: PageDataOptions<U, T>): PageData<T> {
   const ctx = usePage()
   const { later } = usePageTimers()
+  const pulled = usePullStop(o.pullStop)
   const data = shallowRef<T | undefined>()
   const loading = ref(false)
   const lastFailed = ref(false)
@@ -157,7 +161,7 @@ export function usePageData<U extends string, T>(o: PageDataOptions<U, T>): Page
   })
 
   const stopPull = (ms = 0) => {
-    if (!ctx.refreshing.value) return
+    if (!ctx.refreshing.value || o.pullStop) return
     if (ms > 0) later(ms, () => stopPullDownRefresh(ctx))
     else stopPullDownRefresh(ctx)
   }
@@ -223,7 +227,22 @@ export function usePageData<U extends string, T>(o: PageDataOptions<U, T>): Page
     failed: computed(() => lastFailed.value && data.value === undefined),
     empty: computed(() => data.value !== undefined && !!o.isEmpty?.(data.value)),
     load,
-    refresh: () => load({ overlay: false }),
+    refresh: () => {
+      pulled()
+      load({ overlay: false })
+    },
+  }
+}
+
+// a pull-down whose indicator stops a set time after the pull
+function usePullStop(ms?: number): () => void {
+  const ctx = usePage()
+  const { later, clear } = usePageTimers()
+  let timer: TimerHandle | undefined
+  return () => {
+    if (!ms) return
+    clear(timer)
+    timer = later(ms, () => stopPullDownRefresh(ctx))
   }
 }
 
@@ -267,6 +286,7 @@ export function usePageList<U extends string, Row extends object>(o: PageListOpt
   const page = ref(1)
   let asked = 1
   const { later } = usePageTimers()
+  const pulled = usePullStop(o.pullStop)
   // a next page that brought nothing puts the footer back, so the next bottom asks it again
   const unstick = () => {
     waiting = false
@@ -316,7 +336,10 @@ export function usePageList<U extends string, Row extends object>(o: PageListOpt
     empty: computed(() => source.data.value !== undefined && rows.value.length === 0),
     replied: computed(() => source.data.value !== undefined),
     first: (overlay = true, done) => fetch(1, overlay, done),
-    refresh: () => fetch(1, false),
+    refresh: () => {
+      pulled()
+      fetch(1, false)
+    },
     next() {
       if (status.value !== 'more' || page.value <= 0 || source.data.value === undefined || (waiting && asked === 1)) return
       status.value = 'loading'

@@ -15,8 +15,8 @@ describe('a failed first load releases the overlay', () => {
     ['pages/home/shop/kill', 'kill_list.html', {}, true],
     ['pages/home/shop/preGoods', 'pre_GoodsList', {}, true],
     ['pages/home/news/index', 'get_newscate', {}, true],
-    ['pages/home/news/newlist', 'get_newlist', { cateid: '1' }, true],
-    ['pages/home/news/promotion', 'promotion', {}, true],
+    ['pages/home/news/newlist', 'get_newlist', { cateid: '1' }, true, { list: [], nextpage: 0 }],
+    ['pages/home/news/promotion', 'promotion', {}, true, { data: [], next_page: 0 }],
     ['pages/home/news/prom_details', 'prom_details', { id: '3' }, true],
     ['pages/member/index/setup', 'getuinfo', {}, false],
     // a goods list's reply holds its list, empty or not
