@@ -86,8 +86,7 @@ describe('sales report', () => {
     expect(t.page().find('.report__stitle').text()).toBe('2025年05月')
     expect(t.page().findAll('.report-chart__heading').map((e) => e.text())).toEqual(['销售额走势', '订单数走势'])
 
-    // the first test loads the page and its parts cold
-  }, 15000)
+  })
 
   it('a series row that is not a record is left out of the charts and the tables', async () => {
     const t = await open(ok({ series: [null, chat().series![0]] as never, order: [7, chat().order![0]] as never }))

@@ -3,17 +3,17 @@
 // reload on a pull-down, copying the number and opening the customer's details.
 import { ref } from 'vue'
 import { onLoad, onPullDownRefresh } from '@/runtime'
-import { alertErr, openurl, platform, showToast, usePageData, type PageDataOptions } from '@/app'
+import { alertErr, openurl, platform, showToast, usePageData, type PageDataOptions, type RequestOf } from '@/app'
 import { show, type Numeric } from '@/domain/money'
 
-export interface DetailsPageOptions<U extends string, T> extends Omit<PageDataOptions<U, T>, 'fields'> {
+export interface DetailsPageOptions<U extends 'saleuser_odetail' | 'saleuser_redetails', T> extends Omit<PageDataOptions<U, T>, 'fields'> {
   /** where the page goes after the missing-number dialog */
   missing: () => void
 }
 
-export function useDetailsPage<U extends string, T>(o: DetailsPageOptions<U, T>) {
+export function useDetailsPage<U extends 'saleuser_odetail' | 'saleuser_redetails', T>(o: DetailsPageOptions<U, T>) {
   const orderid = ref('')
-  const details = usePageData({ ...o, fields: () => ({ orderid: orderid.value }) })
+  const details = usePageData({ ...o, fields: () => ({ orderid: orderid.value }) as RequestOf<U> })
 
   onLoad((query) => {
     orderid.value = query.orderid ?? ''

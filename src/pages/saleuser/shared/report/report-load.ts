@@ -3,14 +3,14 @@
 // overlay stays 500 ms after a reply, and after a refusal until it is tapped.
 import { computed, ref, type ComputedRef } from 'vue'
 import { usePageTimers, type TimerHandle } from '@/runtime'
-import { recordOf, usePageData, type ReplyOf } from '@/app'
+import { recordOf, usePageData, type ReplyOf, type RequestOf } from '@/app'
 import type { WorkbenchReportReplies } from '@/domain/workbench/report-replies'
 
 type Endpoint = keyof WorkbenchReportReplies
 
 export interface ReportLoadOptions<U extends Endpoint> {
   url: U
-  fields: () => Record<string, unknown>
+  fields: () => RequestOf<U>
   took: (reply: NonNullable<ReplyOf<U>>) => void
   refused: (reply: NonNullable<ReplyOf<U>>) => void
 }
