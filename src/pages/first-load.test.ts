@@ -11,7 +11,7 @@ describe('a failed first load releases the overlay', () => {
   it.each([
     // page, its load, query, whether it offers "重新加载" (pages that show their entries without data do not)
     ['pages/home/shop/details', 'goods_detail.html', { id: '5' }, true],
-    ['pages/tabar/home/classify', 'cate_list.html', {}, true],
+    ['pages/tabar/home/classify', 'cate_list.html', {}, true, { status: 1, data: [] }],
     ['pages/home/shop/kill', 'kill_list.html', {}, true, { status: 1, data: { data: [], has_more: 0 } }],
     ['pages/home/shop/preGoods', 'pre_GoodsList', {}, true, { status: 1, data: { data: [], has_more: false } }],
     ['pages/home/news/index', 'get_newscate', {}, true],
