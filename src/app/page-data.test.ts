@@ -300,3 +300,17 @@ describe('pullStop', () => {
     expect(topPage()!.refreshing.value).toBe(false)
   })
 })
+
+describe('an overlay load overtaken by a load without one', () => {
+  it.each<[string, FakeReply]>([
+    ['a reply', { status: 1, data: { name: 'B' } }],
+    ['a lost reply', 'network-error'],
+  ])('the overlay goes with the newer load\'s outcome: %s', async (_, reply) => {
+    const t = await open(InfoPage, (f) => f.server.on('get_billdetails', () => undefined))
+    expect(info.loading.value).toBe(true)
+    info.refresh()
+    t.server.respond('get_billdetails', reply)
+    await t.settle()
+    expect(info.loading.value).toBe(false)
+  })
+})

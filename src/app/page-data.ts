@@ -172,9 +172,10 @@ export function usePageData<U extends Endpoint, T>(o: PageDataOptions<U, T>): Pa
     const overlay = how.overlay !== false
     if (overlay) loading.value = true
     const current = () => mine === latest && !gone
+    // the latest load takes down an overlay that an older, dropped load put up
     const release = (ms = 0) => {
-      if (!overlay) return
-      if (ms > 0) later(ms, () => { if (mine === latest) loading.value = false })
+      if (!loading.value) return
+      if (ms > 0 && overlay) later(ms, () => { if (mine === latest) loading.value = false })
       else loading.value = false
     }
     const failed = () => {
