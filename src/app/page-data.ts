@@ -123,6 +123,8 @@ export interface PageDataOptions<U extends Endpoint, T> {
   pullEnd?: number
   /** ms from the pull-down to its indicator's stop, whatever the reply; replies then leave it */
   pullStop?: number
+  /** runs as each load goes out (a page's own loading toast, a timer to cancel) */
+  sending?: () => void
 }
 
 export interface LoadHow {
@@ -184,6 +186,7 @@ export function usePageData<U extends Endpoint, T>(o: PageDataOptions<U, T>): Pa
       lastFailed.value = true
       o.onFail?.()
     }
+    o.sending?.()
     comCurl({
       url: o.url,
       islogin: o.islogin !== false,
@@ -280,6 +283,8 @@ export interface PageList<Row> {
   refresh(): void
   /** the next page, when the footer says "more" */
   next(): void
+  /** a given page without the overlay: 0 or 1 replaces the rows, a later one appends */
+  ask(page: number): void
 }
 
 export function usePageList<U extends Endpoint, Row extends object>(o: PageListOptions<U, Row>): PageList<Row> {
@@ -342,6 +347,7 @@ export function usePageList<U extends Endpoint, Row extends object>(o: PageListO
       pulled()
       fetch(1, false)
     },
+    ask: (n) => fetch(n, false),
     next() {
       if (status.value !== 'more' || page.value <= 0 || source.data.value === undefined || (waiting && asked === 1)) return
       status.value = 'loading'
