@@ -286,3 +286,55 @@ describe('ListFooter', () => {
     expect(listOf({})).toBeUndefined()
   })
 })
+
+describe('pullStop', () => {
+  const StopList = defineComponent({
+    setup() {
+      list = usePageList({ url: 'exchangeRecord', read: (res) => pageIn<Row>(res.data, 'list', 'next'), pullStop: 1000 })
+      list.first()
+      return () => h('div', list.rows.value.map((r) => h('p', { class: 'row' }, String(r.id))))
+    },
+  })
+
+  it.each<[string, FakeReply | 'none']>([
+    ['a reply at once', { status: 1, data: { list: rows(2), next: 0 } }],
+    ['a lost reply', 'network-error'],
+    ['no reply', 'none'],
+  ])('the indicator stops 1000 ms after the pull, whatever the reply: %s', async (_, reply) => {
+    const t = await open(StopList, (f) => f.server.on('exchangeRecord', { status: 1, data: { list: rows(1), next: 0 } }))
+    t.server.on('exchangeRecord', reply === 'none' ? () => undefined : reply)
+    startPullDownRefresh()
+    await t.settle()
+    expect(topPage()!.refreshing.value).toBe(true)
+    await t.clock.tick(999)
+    expect(topPage()!.refreshing.value).toBe(true)
+    await t.clock.tick(1)
+    expect(topPage()!.refreshing.value).toBe(false)
+  })
+
+  it('a second pull counts its 1000 ms from itself', async () => {
+    const t = await open(StopList, (f) => f.server.on('exchangeRecord', { status: 1, data: { list: rows(1), next: 0 } }))
+    startPullDownRefresh()
+    await t.clock.tick(600)
+    topPage()!.refreshing.value = true
+    list.refresh()
+    await t.clock.tick(600)
+    expect(topPage()!.refreshing.value).toBe(true)
+    await t.clock.tick(400)
+    expect(topPage()!.refreshing.value).toBe(false)
+  })
+})
+
+describe('an overlay load overtaken by a load without one', () => {
+  it.each<[string, FakeReply]>([
+    ['a reply', { status: 1, data: { name: 'B' } }],
+    ['a lost reply', 'network-error'],
+  ])('the overlay goes with the newer load\'s outcome: %s', async (_, reply) => {
+    const t = await open(InfoPage, (f) => f.server.on('get_billdetails', () => undefined))
+    expect(info.loading.value).toBe(true)
+    info.refresh()
+    t.server.respond('get_billdetails', reply)
+    await t.settle()
+    expect(info.loading.value).toBe(false)
+  })
+})

@@ -24,7 +24,8 @@
 // page's value, `undefined` for a reply of the wrong shape (a failure), or
 // `null` for a reply that brings nothing new: what is shown stays. Timings a
 // page's rule gives: `hold` (the overlay after a reply), `pullEnd` (the
-// pull-down after a reply); `load({ done })` runs on every outcome of that load.
+// pull-down after a reply), `pullStop` (the pull-down after the pull,
+// whatever the reply); `load({ done })` runs on every outcome of that load.
 //
 // usePageList is the list shell: pages by the reply's next-page field, the
 // footer's three states, the next page on reaching the bottom, page 1 on a
@@ -45,7 +46,7 @@
 // `pageField` names the page's request field ('page'); `at(n)` asks page n itself,
 // for a list whose rule reloads the page it holds.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh, usePage, usePageTimers } from '@/runtime'
+import { onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh, usePage, usePageTimers, type TimerHandle } from '@/runtime'
 import { comCurl, networkFailed, sameStatus } from './request'
 import type { ReplyOf } from './replies'
 import { joinFields, type Endpoint, type RequestOf } from './requests'
@@ -121,6 +122,8 @@ export interface PageDataOptions<U extends Endpoint, T> {
   hold?: number
   /** ms a pull-down indicator stays after a reply */
   pullEnd?: number
+  /** ms from the pull-down to its indicator's stop, whatever the reply; replies then leave it */
+  pullStop?: number
   /** runs as each load goes out (a page's own loading toast, a timer to cancel) */
   sending?: () => void
 }
@@ -151,6 +154,7 @@ export interface PageData<T> {
 export function usePageData<U extends Endpoint, T>(o: PageDataOptions<U, T>): PageData<T> {
   const ctx = usePage()
   const { later } = usePageTimers()
+  const pulled = usePullStop(o.pullStop)
   const data = shallowRef<T | undefined>()
   const loading = ref(false)
   const lastFailed = ref(false)
@@ -161,7 +165,7 @@ export function usePageData<U extends Endpoint, T>(o: PageDataOptions<U, T>): Pa
   })
 
   const stopPull = (ms = 0) => {
-    if (!ctx.refreshing.value) return
+    if (!ctx.refreshing.value || o.pullStop) return
     if (ms > 0) later(ms, () => stopPullDownRefresh(ctx))
     else stopPullDownRefresh(ctx)
   }
@@ -171,9 +175,10 @@ export function usePageData<U extends Endpoint, T>(o: PageDataOptions<U, T>): Pa
     const overlay = how.overlay !== false
     if (overlay) loading.value = true
     const current = () => mine === latest && !gone
+    // the latest load takes down an overlay that an older, dropped load put up
     const release = (ms = 0) => {
-      if (!overlay) return
-      if (ms > 0) later(ms, () => { if (mine === latest) loading.value = false })
+      if (!loading.value) return
+      if (ms > 0 && overlay) later(ms, () => { if (mine === latest) loading.value = false })
       else loading.value = false
     }
     const failed = () => {
@@ -228,7 +233,22 @@ export function usePageData<U extends Endpoint, T>(o: PageDataOptions<U, T>): Pa
     failed: computed(() => lastFailed.value && data.value === undefined),
     empty: computed(() => data.value !== undefined && !!o.isEmpty?.(data.value)),
     load,
-    refresh: () => load({ overlay: false }),
+    refresh: () => {
+      pulled()
+      load({ overlay: false })
+    },
+  }
+}
+
+// a pull-down whose indicator stops a set time after the pull
+function usePullStop(ms?: number): () => void {
+  const ctx = usePage()
+  const { later, clear } = usePageTimers()
+  let timer: TimerHandle | undefined
+  return () => {
+    if (!ms) return
+    clear(timer)
+    timer = later(ms, () => stopPullDownRefresh(ctx))
   }
 }
 
@@ -274,6 +294,7 @@ export function usePageList<U extends Endpoint, Row extends object>(o: PageListO
   const page = ref(1)
   let asked = 1
   const { later } = usePageTimers()
+  const pulled = usePullStop(o.pullStop)
   // a next page that brought nothing puts the footer back, so the next bottom asks it again
   const unstick = () => {
     waiting = false
@@ -323,7 +344,10 @@ export function usePageList<U extends Endpoint, Row extends object>(o: PageListO
     empty: computed(() => source.data.value !== undefined && rows.value.length === 0),
     replied: computed(() => source.data.value !== undefined),
     first: (overlay = true, done) => fetch(1, overlay, done),
-    refresh: () => fetch(1, false),
+    refresh: () => {
+      pulled()
+      fetch(1, false)
+    },
     at: (n, overlay = false) => fetch(n, overlay),
     next() {
       if (status.value !== 'more' || page.value <= 0 || source.data.value === undefined || (waiting && asked === 1)) return

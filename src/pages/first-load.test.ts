@@ -11,12 +11,12 @@ describe('a failed first load releases the overlay', () => {
   it.each([
     // page, its load, query, whether it offers "重新加载" (pages that show their entries without data do not)
     ['pages/home/shop/details', 'goods_detail.html', { id: '5' }, true],
-    ['pages/tabar/home/classify', 'cate_list.html', {}, true],
-    ['pages/home/shop/kill', 'kill_list.html', {}, true],
-    ['pages/home/shop/preGoods', 'pre_GoodsList', {}, true],
+    ['pages/tabar/home/classify', 'cate_list.html', {}, true, { status: 1, data: [] }],
+    ['pages/home/shop/kill', 'kill_list.html', {}, true, { status: 1, data: { data: [], has_more: 0 } }],
+    ['pages/home/shop/preGoods', 'pre_GoodsList', {}, true, { status: 1, data: { data: [], has_more: false } }],
     ['pages/home/news/index', 'get_newscate', {}, true],
-    ['pages/home/news/newlist', 'get_newlist', { cateid: '1' }, true],
-    ['pages/home/news/promotion', 'promotion', {}, true],
+    ['pages/home/news/newlist', 'get_newlist', { cateid: '1' }, true, { list: [], nextpage: 0 }],
+    ['pages/home/news/promotion', 'promotion', {}, true, { data: [], next_page: 0 }],
     ['pages/home/news/prom_details', 'prom_details', { id: '3' }, true],
     ['pages/member/index/setup', 'getuinfo', {}, false],
     // a goods list's reply holds its list, empty or not

@@ -1,20 +1,17 @@
 // The waiting signs a list load ends once its reply has been handled: the page's
-// loading overlay, the masked "加载中" loading message of a reload and the
-// pull-down indicator. Each is ended once for each time it was raised, and the
+// loading overlay and the masked "加载中" loading message of a reload (the list
+// shell stops the pull-down). Each is ended once for each time it was raised, and the
 // first end lets the list's footer show. When end() runs (at once, after the
 // redraw, 300 ms later) is each page's own rule.
 import { ref } from 'vue'
 import { hideLoading, showLoading } from '@/app'
-import { stopPullDownRefresh, usePage } from '@/runtime'
 
 export function useWaitingSigns() {
-  const ctx = usePage()
   /** bind to `<PageLoading :show>` */
   const overlay = ref(false)
   const footerShown = ref(false)
   let overlayUp = false
   let messageUp = false
-  let pulling = false
 
   return {
     overlay,
@@ -27,10 +24,6 @@ export function useWaitingSigns() {
     showMessage(): void {
       messageUp = true
       showLoading('加载中', true)
-    },
-    /** a pull-down started this load */
-    pulled(): void {
-      pulling = true
     },
     /** hides the message now, where the reply must close it at once; end() still owes its own hide */
     hideMessageNow(): void {
@@ -48,10 +41,6 @@ export function useWaitingSigns() {
       if (messageUp) {
         messageUp = false
         hideLoading()
-      }
-      if (pulling) {
-        pulling = false
-        stopPullDownRefresh(ctx)
       }
       footerShown.value = true
     },

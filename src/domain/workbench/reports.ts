@@ -75,6 +75,10 @@ export const ANALYSIS_PERIODS = [
 /** a list field of a reply; anything else is no rows */
 export const listOf = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
 
+/** a chart's series rows; a row that is not a record is left out (the chart cannot draw it) */
+export const seriesOf = (v: ChartSeries[] | null | undefined): ChartSeries[] =>
+  listOf(v).filter((s) => typeof s === 'object' && s !== null && !Array.isArray(s))
+
 /** the combined analysis (kind 3) reads percentages and has no order chart */
 export const isAnalysisKind = (kindid: number) => kindid === 3
 
@@ -95,7 +99,7 @@ export const analysisTip = (s: TipSeries) => `${text(s.name)}：￥${text(s.data
 /** a table's rows: the heads, then each series' name and its values with the table's suffix */
 export function reportTable(data: ReportChartData, rows: ChartSeries[] | undefined, suffix: string): string[][] {
   const head = ['类别/日期', ...(Array.isArray(data.categories) ? data.categories.map(text) : [])]
-  const body = (Array.isArray(rows) ? rows : []).map((s) => [
+  const body = seriesOf(rows).map((s) => [
     text(s.name),
     ...(Array.isArray(s.data) ? s.data.map((v) => text(v) + suffix) : []),
   ])

@@ -88,6 +88,14 @@ describe('sales report', () => {
 
   })
 
+  it('a series row that is not a record is left out of the charts and the tables', async () => {
+    const t = await open(ok({ series: [null, chat().series![0]] as never, order: [7, chat().order![0]] as never }))
+    expect(charts.get('orderMoney').data).toEqual({ series: chat().series, categories: ['01日', '02日'] })
+    expect(charts.get('orderNum').data).toEqual({ series: chat().order, categories: ['01日', '02日'] })
+    expect(t.text()).not.toContain('页面出错了')
+    expect(t.text()).toContain('销售额走势')
+  })
+
   it('three per-type items share the row; the big totals show as sent', async () => {
     const t = await open(ok({}, { price: 0, nums: '0', list: totals().list!.slice(0, 3) }))
     expect(t.page().find('.report-totals__items--scroll').exists()).toBe(false)

@@ -24,7 +24,8 @@ describe('notice list', () => {
     expect(topPage()!.title.value).toBe('平台公告')
     expect(t.page().find('.page-loading').exists()).toBe(true)
     expect(footer(t).exists()).toBe(false)
-    expect(t.text()).toContain('暂无相关内容')
+    // the empty text waits for a reply that holds no notices
+    expect(t.text()).not.toContain('暂无相关内容')
 
     t.server.respond('get_newlist', { title: '商城快讯', list: [notice(1)], nextpage: 2 })
     await t.settle()

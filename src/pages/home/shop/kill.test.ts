@@ -172,18 +172,18 @@ describe('flash-sale list: paging and tabs', () => {
     expect(sentPages(t)).toHaveLength(2)
   })
 
-  it('a late first page after a tab switch replaces the rows, and the next bottom asks page 2 of it', async () => {
+  it('no further page of the old tab is asked while the first page of the new tab is under way; then its page 2', async () => {
     const t = await open({ before: (f) => f.server.on('kill_list.html', reply([goods(1)], true)) })
-    t.server.on('kill_list.html', (fields) => (fields.page === '1' ? undefined : reply([goods(2)], true)))
+    t.server.on('kill_list.html', () => undefined)
     await t.click('即将开始')
     await bottom(t)
-    expect(names(t)).toEqual(['药品1', '药品2'])
+    expect(sentPages(t)).toEqual(['1', '1'])
     t.server.respond('kill_list.html', reply([goods(7)], true))
     await t.settle()
     expect(names(t)).toEqual(['药品7'])
     t.server.on('kill_list.html', reply([goods(8)], false))
     await bottom(t)
-    expect(sentPages(t)).toEqual(['1', '1', '2', '2'])
+    expect(sentPages(t)).toEqual(['1', '1', '2'])
     expect(names(t)).toEqual(['药品7', '药品8'])
   })
 

@@ -125,4 +125,12 @@ describe('suggestions', () => {
     expect(t.storage.get('searhis')).toBe('布洛芬缓释胶囊')
     expect((await listOpened(t)).keyword).toBe('布洛芬缓释胶囊')
   })
+
+  it('a suggestion that is not a record is skipped', async () => {
+    const t = await open({ storage: { token: 'tk' } })
+    t.server.on('easy_search.html', { status: 1, data: [null, 3, { goods_name: '布洛芬片', specs: '0.2g*24片', maker: '中美史克' }] })
+    await typeText(t, '布洛')
+    expect(t.text()).not.toContain('页面出错了')
+    expect(t.page().findAll('.ser__item').map((i) => i.text())).toEqual(['布洛芬片0.2g*24片(中美史克)'])
+  })
 })

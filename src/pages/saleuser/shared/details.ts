@@ -1,22 +1,19 @@
 // What the salesman's order and refund details share: the number from the
 // query (a dialog when it is missing), the first load on opening and the
-// reload on a pull-down, the pull-down's end, copying the number and opening
-// the customer's details.
+// reload on a pull-down, copying the number and opening the customer's details.
 import { ref } from 'vue'
-import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/runtime'
-import { alertErr, openurl, platform, showToast } from '@/app'
+import { onLoad, onPullDownRefresh } from '@/runtime'
+import { alertErr, openurl, platform, showToast, usePageData, type PageDataOptions, type RequestOf } from '@/app'
 import { show, type Numeric } from '@/domain/money'
 
-export interface DetailsPageOptions {
+export interface DetailsPageOptions<U extends 'saleuser_odetail' | 'saleuser_redetails', T> extends Omit<PageDataOptions<U, T>, 'fields'> {
   /** where the page goes after the missing-number dialog */
   missing: () => void
-  load: (how: { overlay: boolean }) => void
 }
 
-export function useDetailsPage(o: DetailsPageOptions) {
-  const ctx = usePage()
+export function useDetailsPage<U extends 'saleuser_odetail' | 'saleuser_redetails', T>(o: DetailsPageOptions<U, T>) {
   const orderid = ref('')
-  let pulldown = false
+  const details = usePageData({ ...o, fields: () => ({ orderid: orderid.value }) as RequestOf<U> })
 
   onLoad((query) => {
     orderid.value = query.orderid ?? ''
@@ -24,23 +21,13 @@ export function useDetailsPage(o: DetailsPageOptions) {
       void alertErr('访问参数错误', '访问提示').then(o.missing)
       return
     }
-    o.load({ overlay: true })
+    details.load()
   })
-
-  onPullDownRefresh(() => {
-    pulldown = true
-    o.load({ overlay: false })
-  })
+  onPullDownRefresh(details.refresh)
 
   return {
     orderid,
-    /** a pull-down started the running load */
-    pulling: () => pulldown,
-    endPullDown() {
-      if (!pulldown) return
-      pulldown = false
-      stopPullDownRefresh(ctx)
-    },
+    details,
     copy() {
       void platform().clipboard.set(orderid.value).then(() => showToast('复制成功', 'success', true, 1000))
     },

@@ -123,10 +123,7 @@ export function useGoodsList(options: GoodsListOptions) {
     if (!signs.ended()) signs.openOverlay()
   })
 
-  onPullDownRefresh(() => {
-    signs.pulled()
-    load()
-  })
+  onPullDownRefresh(load)
   onReachBottom(list.next)
 
   return {

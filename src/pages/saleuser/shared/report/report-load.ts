@@ -2,8 +2,8 @@
 // older one would put back figures of a period or area no longer chosen); the
 // overlay stays 500 ms after a reply, and after a refusal until it is tapped.
 import { computed, ref, type ComputedRef } from 'vue'
-import { usePageTimers } from '@/runtime'
-import { succeeded, usePageLoad, type ReplyOf, type RequestOf } from '@/app'
+import { usePageTimers, type TimerHandle } from '@/runtime'
+import { recordOf, usePageData, type ReplyOf, type RequestOf } from '@/app'
 import type { WorkbenchReportReplies } from '@/domain/workbench/report-replies'
 
 type Endpoint = keyof WorkbenchReportReplies
@@ -11,8 +11,8 @@ type Endpoint = keyof WorkbenchReportReplies
 export interface ReportLoadOptions<U extends Endpoint> {
   url: U
   fields: () => RequestOf<U>
-  took: (reply: ReplyOf<U>) => void
-  refused: (reply: ReplyOf<U>) => void
+  took: (reply: NonNullable<ReplyOf<U>>) => void
+  refused: (reply: NonNullable<ReplyOf<U>>) => void
 }
 
 export interface ReportLoad {
@@ -25,39 +25,39 @@ export interface ReportLoad {
 }
 
 export function useReportLoad<U extends Endpoint>(o: ReportLoadOptions<U>): ReportLoad {
-  const { later } = usePageTimers()
-  const pageLoad = usePageLoad()
+  const { later, clear } = usePageTimers()
   const held = ref(false)
-  const answered = ref(false)
-  let generation = 0
-
-  function send() {
-    const mine = ++generation
-    held.value = false
-    pageLoad.load({
-      url: o.url,
-      islogin: true,
-      data: o.fields(),
-      success: (reply) => {
-        if (mine !== generation || !reply) return
-        held.value = true
-        if (!succeeded(reply)) return o.refused(reply)
-        answered.value = true
-        o.took(reply)
-        later(500, () => {
-          if (mine === generation) held.value = false
-        })
-      },
-    })
+  let holding: TimerHandle | undefined
+  const hold = (ms?: number) => {
+    held.value = true
+    if (ms) holding = later(ms, () => (held.value = false))
   }
+  const data = usePageData({
+    url: o.url,
+    fields: o.fields,
+    // a reply without its figures is a failure, not a report of nothing
+    read: (reply) => (recordOf(reply.data) ? reply : undefined),
+    took: (reply) => {
+      hold(500)
+      o.took(reply)
+    },
+    onRefusal: (reply) => {
+      hold()
+      o.refused(reply)
+    },
+  })
 
-  const overlay = computed(() => pageLoad.loading.value || held.value)
+  const overlay = computed(() => data.loading.value || held.value)
   return {
-    send,
+    send() {
+      clear(holding)
+      held.value = false
+      data.load()
+    },
     overlay,
-    failedEmpty: computed(() => pageLoad.failed.value && !answered.value && !overlay.value),
+    failedEmpty: computed(() => data.failed.value && !overlay.value),
     tapOverlay: () => {
-      if (!pageLoad.loading.value) held.value = false
+      if (!data.loading.value) held.value = false
     },
   }
 }
