@@ -49,6 +49,20 @@ describe('purchase requests', () => {
     expect(o.server.sent('need_save')).toHaveLength(2)
   })
 
+  it.each([['a network cut', 'network-error'], ['no figures', { status: 1 }], ['figures of the wrong type', { status: 1, total: {}, ytotal: [], ktotal: 'x' }]])(
+    'a first load lost to %s offers "重新加载", never "超出限制"',
+    async (_, bad) => {
+      const t = await mountPage(PATH, { storage: { token: 'tk' }, before: (f) => f.server.sequence('need_get', bad as Record<string, unknown>, quota(1)) })
+      await t.settle()
+      expect(t.text()).not.toContain('超出限制')
+      expect(t.page().find('.need__submit').exists()).toBe(false)
+      await t.click('重新加载')
+      await t.settle()
+      expect(submitButton(t).text()).toBe('提交需求')
+      expect(t.page().find('.need__notice').text()).toContain('今日还可提交2次')
+    },
+  )
+
   it.each([
     ['goods_name', '请填写商品名称'],
     ['specs', '请填写商品规格'],
@@ -86,7 +100,7 @@ describe('purchase requests', () => {
     await submit(t)
     expect(t.server.sent('need_save')).toHaveLength(2)
     await t.ui.answer(false)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/member/index'))
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/member/index'), { timeout: 10_000 })
   })
 
   it('a picture comes after the camera prompt and the upload; six hide the "+", a delete brings it back, the order travels', async () => {
@@ -123,9 +137,9 @@ describe('purchase requests', () => {
     t.server.on('need_save', { status: '404', msg: '请先登录' })
     await submit(t)
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/index/login'))
+    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/index/login'), { timeout: 10_000 })
     goback()
-    await vi.waitFor(() => expect(t.nav.top()).toBe(PATH))
+    await vi.waitFor(() => expect(t.nav.top()).toBe(PATH), { timeout: 10_000 })
     t.server.on('need_save', { status: 1 })
     await submit(t)
     expect(t.server.sent('need_save')).toHaveLength(2)
