@@ -101,4 +101,29 @@ describe('payment password', () => {
     await t.click('确认保存')
     expect(t.server.sent('savepaypass')).toHaveLength(2)
   })
+
+  describe('a lost save: no record tells a change of password, so the result is unknown', () => {
+    const PAYPASS_UNKNOWN = '网络异常，暂时无法确认支付密码是否已设置成功'
+    async function lostThenRetry(second: Record<string, unknown>) {
+      const t = await open('13812345678', (f) => f.server.sequence('savepaypass', 'network-error', second))
+      await fill(t, { code: '123456', newpass: '135790', repass: '135790' })
+      await t.click('确认保存')
+      expect(t.ui.modal()).toMatchObject({ title: '提示', content: PAYPASS_UNKNOWN, showCancel: false })
+      await t.ui.answer(true)
+      await t.click('确认保存')
+      return t
+    }
+
+    it('set on the server, the code spent: the retry\'s refusal is told as unknown, never as a wrong code', async () => {
+      const t = await lostThenRetry({ status: 0, msg: '短信验证码错误或已过期' })
+      expect(t.ui.toasts.map((x) => x.title)).not.toContain('短信验证码错误或已过期')
+      expect(t.ui.modal()).toMatchObject({ content: PAYPASS_UNKNOWN })
+    })
+
+    it('never reached the server: the retry sets it and goes back', async () => {
+      const t = await lostThenRetry({ status: 1, msg: 'ok' })
+      expect(t.ui.lastToast()).toMatchObject({ title: '设置已成功', icon: 'success' })
+      expect(t.ui.modals).toHaveLength(0)
+    })
+  })
 })
