@@ -17,7 +17,7 @@ import { afterFirstScreen, countRequests, openFirstPages, warmLikelyPages } from
 import { readOverPrompt } from './runtime/reader'
 import { openAsPlaceholder } from './runtime/pages'
 import { firstShow, launchOnce, shownPage } from './app/lifecycle'
-import { startWebsocket } from './app/chat'
+import { startWebsocket } from './pages/member/chat/socket'
 import { companyName, mobileWebUrl, socketUrl } from './app/config'
 import { getToken, holdRequests } from './app/request'
 import { getItem, setItem } from './app/storage'

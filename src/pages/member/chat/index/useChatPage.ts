@@ -3,10 +3,11 @@
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onShow, onUnload, usePageTimers } from '@/runtime'
 import {
-  bus, chatSound, delItem, listOf, recordOf, usePageData, getItem, getPermission, getWebsocket, hideLoading, msgOf, platform, postPicture, setItem, showLoading,
+  bus, delItem, listOf, recordOf, usePageData, getItem, getPermission, hideLoading, msgOf, platform, postPicture, setItem, showLoading,
   showToast, succeeded, webUrl,
 } from '@/app'
 import { getToken, networkFailed } from '@/app/request'
+import { chatSound, getWebsocket } from '../socket'
 import {
   frameEntry, readCard, type ChatFace, type ChatMessage, type ChatOrderCard, type ChatProductCard, type ChatUser, type ReceivedFrame, type ChatHistoryReply,
 } from '@/domain/member'
