@@ -214,6 +214,26 @@ describe('usePageList', () => {
     expect(topPage()!.refreshing.value).toBe(false)
   })
 
+  it.each([
+    ['a reply', { status: 1, data: { list: [{ id: 3 }], next: 0 } } as FakeReply],
+    ['no reply yet', undefined],
+  ])('with pullStop the pull-down stops that long after the pull whatever the reply (%s)', async (_, reply) => {
+    const Stopping = defineComponent({
+      setup() {
+        list = usePageList({ url: 'y', read: (res) => pageIn<Row>(res.data, 'list', 'next'), pullStop: 500 })
+        list.first()
+        return () => h('div', list.rows.value.map((r) => h('p', { class: 'row' }, String(r.id))))
+      },
+    })
+    const t = await open(Stopping, (f) => f.server.on('y', { status: 1, data: { list: rows(1), next: 0 } }))
+    t.server.on('y', () => reply)
+    startPullDownRefresh()
+    await t.clock.tick(499)
+    expect(topPage()!.refreshing.value).toBe(true)
+    await t.clock.tick(1)
+    expect(topPage()!.refreshing.value).toBe(false)
+  })
+
   it('no next page is asked while page 1 of a new round is under way', async () => {
     const t = await open(ListPage, (f) => f.server.on('y', { status: 1, data: { list: rows(1), next: 2 } }))
     t.server.on('y', () => undefined)

@@ -42,6 +42,7 @@
 //
 // The shell sets the reach-bottom and pull-down hooks itself (`hooks: false` for
 // a page that sets its own); `nextAfter` delays the next page after the bottom;
+// `pullStop` stops a pull-down that many ms after the pull, whatever the reply;
 // `pageField` names the page's request field ('page').
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh, usePage, usePageTimers } from '@/runtime'
@@ -119,6 +120,8 @@ export interface PageDataOptions<U extends string, T> {
   hold?: number
   /** ms a pull-down indicator stays after a reply */
   pullEnd?: number
+  /** ms from the pull to stopping its indicator, whatever the reply (a list's own pull-down only) */
+  pullStop?: number
 }
 
 export interface LoadHow {
@@ -157,7 +160,7 @@ export function usePageData<U extends string, T>(o: PageDataOptions<U, T>): Page
   })
 
   const stopPull = (ms = 0) => {
-    if (!ctx.refreshing.value) return
+    if (!ctx.refreshing.value || o.pullStop !== undefined) return
     if (ms > 0) later(ms, () => stopPullDownRefresh(ctx))
     else stopPullDownRefresh(ctx)
   }
@@ -326,8 +329,13 @@ export function usePageList<U extends string, Row extends object>(o: PageListOpt
     },
   }
   if (o.hooks !== false) {
+    const ctx = usePage()
+    const stop = o.pullStop
     onReachBottom(list.next)
-    onPullDownRefresh(list.refresh)
+    onPullDownRefresh(() => {
+      if (stop !== undefined) later(stop, () => stopPullDownRefresh(ctx))
+      list.refresh()
+    })
   }
   return list
 }
