@@ -8,6 +8,7 @@ export { useLostReply, readMarker, NOT_MADE_TEXT, UNKNOWN_TEXT, UNKNOWN_TITLE, C
 export { orderOps, type OrderOpGuard } from './orderOps'
 export { refundOps, type RefundOpCaller } from './refundOps'
 export type { ReplyMap, ReplyOf } from './replies'
+export { joinFields, type Endpoint, type RequestMap, type RequestOf, type UploadEndpoint, type UploadMap } from './requests'
 export { openurl, openTo, openTab, goback, openPage, openLink, deliverLink, isAppLink } from './navigation'
 export { getItem, setItem, delItem, getItemAsync, setItemAsync, delItemAsync } from './storage'
 export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet } from './ui'

@@ -266,6 +266,18 @@ describe('back key and addresses', () => {
   ])('address %j opens %j above the entry page', (hash, page) => {
     expect(linkedPage(hash)).toBe(page)
   })
+
+  it('an address that names no page is told to the console once', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      expect(linkedPage('#/pages/never/built?id=1')).toBe('')
+      expect(linkedPage('#/pages/never/built')).toBe('')
+      expect(linkedPage('#/pages/home/shop/details?id=5')).toBe('pages/home/shop/details?id=5')
+      expect(warn.mock.calls).toEqual([['no page "pages/never/built" in the route table']])
+    } finally {
+      warn.mockRestore()
+    }
+  })
 })
 
 const unbuilt = routes.filter((r) => !hasPage(r.path)).map((r) => r.path)

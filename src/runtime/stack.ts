@@ -3,7 +3,7 @@
 import { markRaw, shallowRef, type Component } from 'vue'
 import { pageEvents } from './events'
 import { createPageContext, fire, type PageContext } from './page-context'
-import { findRoute, isTabPage, type RouteDef } from './routes'
+import { findRoute, isTabPage, reportUnknownPath, type RouteDef } from './routes'
 import { parseQuery, resolvePath, splitUrl } from './query'
 import { loadPageComponent } from './pages'
 
@@ -60,7 +60,10 @@ export function resolveTarget(url: string): Target {
   const { path, queryText } = splitUrl(url)
   const absolute = resolvePath(path, topPage()?.path)
   const route = findRoute(absolute)
-  if (!route) throw new NavigationError(`page "${absolute}" is not in the route table`)
+  if (!route) {
+    reportUnknownPath(absolute)
+    throw new NavigationError(`page "${absolute}" is not in the route table`)
+  }
   return { route, query: parseQuery(queryText), fullPath: queryText ? `${route.path}?${queryText}` : route.path }
 }
 
@@ -98,8 +101,20 @@ function unload(ctxs: PageContext[]): void {
   setMounted(mounted.value.filter((m) => !gone.has(m.ctx)))
 }
 
+// pages whose component is being fetched: a push lands only after its chunk
+const fetching = new Set<Promise<unknown>>()
+
+/** the page fetches under way now, so that a caller (a test) can wait for the pushes they end in */
+export function pageFetches(): Promise<unknown>[] {
+  return [...fetching]
+}
+
 async function create(t: Target, animation: PageContext['animation']): Promise<MountedPage> {
-  const component = await loader(t.route)
+  const fetch = loader(t.route)
+  fetching.add(fetch)
+  const done = () => fetching.delete(fetch)
+  fetch.then(done, done)
+  const component = await fetch
   const ctx = createPageContext(t.route, t.query, t.fullPath, animation)
   return { ctx, component: markRaw(component) }
 }

@@ -2,7 +2,7 @@
 import { platform } from '@/platform/current'
 import type { HttpPort } from '@/platform/types'
 import { navigateTo, onStackChange, reLaunch, switchTab, topPage } from './stack'
-import { backKeyLeaves, ENTRY_PAGE, findRoute, isTabPage } from './routes'
+import { backKeyLeaves, ENTRY_PAGE, findRoute, isTabPage, reportUnknownPath } from './routes'
 import { splitUrl } from './query'
 import { startHistorySync } from './history'
 import { preloadPages, prefetchPagesWhenIdle } from './pages'
@@ -14,6 +14,7 @@ export function linkedPage(hash: string): string {
   if (!url) return ''
   const { path } = splitUrl(url)
   const route = findRoute(path)
+  if (!route) reportUnknownPath(path)
   return route && route.path !== ENTRY_PAGE ? url : ''
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { goback } from '@/app'
 
@@ -95,7 +95,8 @@ describe('basic data', () => {
     t.server.respond('addbefore', { status: 1, aid: 120 })
     await t.settle()
     expect(t.ui.loading).toBeNull()
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/authentica/certification2'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/authentica/certification2')
     expect(t.nav.topQuery()).toEqual({ aType: '3', aid: '120' })
     expect(t.nav.reports().at(-1)).toMatchObject({ path: './certification2', cur_param: 'aType=3&aid=120' })
 
@@ -130,7 +131,8 @@ describe('basic data', () => {
     await t.click('下一步')
     expect(t.ui.modal()).toMatchObject({ content: '请先登录' })
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/index/login'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/index/login')
     goback()
     await t.settle()
     t.storage.set('token', 'tk')
@@ -143,6 +145,7 @@ describe('basic data', () => {
     expect(t.server.sent('addbefore')).toHaveLength(2)
     t.server.respond('authlist', { status: 1, data: [{ aid: 7, com_name: '康宁新店', status: 1 }, { aid: 130, com_name: '康宁新店', status: 0 }] })
     await t.settle()
-    await vi.waitFor(() => expect(t.nav.topQuery()).toEqual({ aType: '3', aid: '130' }))
+    await t.settle()
+    expect(t.nav.topQuery()).toEqual({ aType: '3', aid: '130' })
   })
 })

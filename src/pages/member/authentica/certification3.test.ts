@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { webUrl } from '@/app'
@@ -53,7 +53,8 @@ describe('opened store', () => {
     await t.clock.tick(999)
     expect(t.nav.top()).toBe('pages/member/authentica/certification3')
     await t.clock.tick(1)
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/member/authentica/list']))
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['pages/member/authentica/list'])
   })
 
   it('a lost reply reads the store list before the button works again', async () => {
@@ -73,7 +74,8 @@ describe('opened store', () => {
     await t.click('提交审核')
     expect(t.server.sent('add_apt_simple')).toHaveLength(2)
     await t.clock.tick(1000)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/authentica/list'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/authentica/list')
   })
 })
 

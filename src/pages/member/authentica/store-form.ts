@@ -1,14 +1,14 @@
 // The submission both store forms share: one at a time, the rules in order,
 // and a lost reply that looks the store up on the store list before the button
 // works again, since the store may have been taken all the same.
-import { comCurl, hideLoading, msgOf, showLoading, showToast, succeeded, type SubmitLock } from '@/app'
+import { comCurl, hideLoading, msgOf, showLoading, showToast, succeeded, type RequestOf, type SubmitLock } from '@/app'
 import type { FormRule } from '@/domain/form'
 import { formError, type AddBeforeReply, type StoreRecord } from '@/domain/stores'
 
-export interface StoreFormSubmit {
+export interface StoreFormSubmit<U extends 'addbefore' | 'add_apt_simple' = 'addbefore' | 'add_apt_simple'> {
   lock: SubmitLock
-  url: 'addbefore' | 'add_apt_simple'
-  form: object
+  url: U
+  form: RequestOf<U>
   rules: readonly FormRule[]
   /** the server took the form */
   taken: (reply: AddBeforeReply) => void
@@ -18,7 +18,7 @@ export interface StoreFormSubmit {
 
 const formToast = (text: string): void => showToast(text, 'none', true, 2000)
 
-export function submitStoreForm(o: StoreFormSubmit): void {
+export function submitStoreForm<U extends 'addbefore' | 'add_apt_simple'>(o: StoreFormSubmit<U>): void {
   if (!o.lock.take()) return
   const error = formError(o.form, o.rules)
   if (error) {

@@ -1,13 +1,13 @@
 // The two code steps: the button is active once the cells report a complete
 // code, and one check is under way at a time.
 import { ref } from 'vue'
-import { comCurl, hideLoading, showLoading, showToast, useLostReply, useSubmitLock, type LostReplyOptions, type ReplyOf } from '@/app'
+import { comCurl, hideLoading, showLoading, showToast, useLostReply, useSubmitLock, type LostReplyOptions, type ReplyOf, type RequestOf } from '@/app'
 
 export function useCodeCheck<U extends 'checksendold' | 'checkbinduphone', M = never>(o: {
   url: U
   /** the toast of a code that is not six digits */
   short: string
-  fields: (code: string) => Record<string, unknown>
+  fields: (code: string) => RequestOf<U>
   replied: (res: NonNullable<ReplyOf<U>>) => void
   /** a check that changes the account: a lost reply is settled from the server's marker */
   settle?: LostReplyOptions<M>

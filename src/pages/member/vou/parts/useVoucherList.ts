@@ -3,17 +3,18 @@
 // and a further page is asked only while the footer says "more".
 import { onLoad } from '@/runtime'
 import { pageIn, usePageList, type ReplyOf } from '@/app'
+import type { RequestOf } from '@/app/requests'
 import { toggledFold } from '@/domain/points'
 import type { VoucherRecord } from '@/domain/orders'
 
 export function useVoucherList<U extends 'voulist' | 'vouchercenter'>(
   url: U,
-  o: { fields?: () => Record<string, unknown>; took?: (reply: NonNullable<ReplyOf<U>>) => void } = {},
+  o: { fields?: () => Omit<RequestOf<U>, 'page'>; took?: (reply: NonNullable<ReplyOf<U>>) => void } = {},
 ) {
   // the first overlay stays 300 ms after its reply; a pull-down stops 500 ms after the pull
   const list = usePageList({
     url,
-    fields: () => ({ ...o.fields?.() }),
+    fields: () => ({ ...o.fields?.() }) as Partial<RequestOf<U>>,
     read: (res) => pageIn<VoucherRecord>(res),
     hold: 300,
     pullStop: 500,
