@@ -220,13 +220,13 @@ describe('usePageList', () => {
   ])('with pullStop the pull-down stops that long after the pull whatever the reply (%s)', async (_, reply) => {
     const Stopping = defineComponent({
       setup() {
-        list = usePageList({ url: 'y', read: (res) => pageIn<Row>(res.data, 'list', 'next'), pullStop: 500 })
+        list = usePageList({ url: 'exchangeRecord', read: (res) => pageIn<Row>(res.data, 'list', 'next'), pullStop: 500 })
         list.first()
         return () => h('div', list.rows.value.map((r) => h('p', { class: 'row' }, String(r.id))))
       },
     })
-    const t = await open(Stopping, (f) => f.server.on('y', { status: 1, data: { list: rows(1), next: 0 } }))
-    t.server.on('y', () => reply)
+    const t = await open(Stopping, (f) => f.server.on('exchangeRecord', { status: 1, data: { list: rows(1), next: 0 } }))
+    t.server.on('exchangeRecord', () => reply)
     startPullDownRefresh()
     await t.clock.tick(499)
     expect(topPage()!.refreshing.value).toBe(true)
