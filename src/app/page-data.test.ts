@@ -131,6 +131,21 @@ describe('usePageData', () => {
     expect(leaving.data.value?.name).toBe('B')
   })
 
+  it.each([
+    ['during its hold', true],
+    ['before its reply, which is dropped', false],
+  ])('the overlay comes down when a load without one follows %s', async (_, repliedFirst) => {
+    const t = await open(InfoPage, (f) => f.server.on('get_billdetails', () => undefined))
+    if (repliedFirst) t.server.respond('get_billdetails', { status: 1, data: { name: 'A' } })
+    await t.settle()
+    info.load({ overlay: false, fields: { n: 2 } })
+    await t.settle()
+    t.server.respond('get_billdetails', (q) => ({ status: 1, data: { name: q.n === '2' ? 'B' : 'old' } }))
+    await t.clock.tick(300)
+    expect(info.loading.value).toBe(false)
+    expect(t.page().find('.name').text()).toBe('B')
+  })
+
   it.each<[string, FakeReply]>([
     ['a reply', { status: 1, data: { name: 'A' } }],
     ['a null reply', { status: 404 }],

@@ -155,6 +155,8 @@ export function usePageData<U extends Endpoint, T>(o: PageDataOptions<U, T>): Pa
   const loading = ref(false)
   const lastFailed = ref(false)
   let latest = 0
+  // the load that put the overlay up takes it down, even when a later load without one has taken its place
+  let owner = 0
   let gone = false
   onUnload(() => {
     gone = true
@@ -169,12 +171,15 @@ export function usePageData<U extends Endpoint, T>(o: PageDataOptions<U, T>): Pa
   function load(how: LoadHow = {}): void {
     const mine = ++latest
     const overlay = how.overlay !== false
-    if (overlay) loading.value = true
+    if (overlay) {
+      loading.value = true
+      owner = mine
+    }
     const current = () => mine === latest && !gone
     const release = (ms = 0) => {
-      if (!overlay) return
-      if (ms > 0) later(ms, () => { if (mine === latest) loading.value = false })
-      else loading.value = false
+      const end = () => { if (owner === mine) loading.value = false }
+      if (ms > 0) later(ms, end)
+      else end()
     }
     const failed = () => {
       release()
@@ -189,7 +194,7 @@ export function usePageData<U extends Endpoint, T>(o: PageDataOptions<U, T>): Pa
       data: joinFields<U>(o.fields?.(), how.fields),
       success: (reply) => {
         how.done?.()
-        if (!current()) return
+        if (!current()) return release()
         if (reply === null) {
           release()
           stopPull()
@@ -217,6 +222,7 @@ export function usePageData<U extends Endpoint, T>(o: PageDataOptions<U, T>): Pa
       fail: () => {
         how.done?.()
         if (current()) failed()
+        else release()
       },
     })
   }
