@@ -17,7 +17,5 @@ export { uploadimg, getChooseImage, postPicture, type UploadReply, type UploadOp
 export { getPermission, handerPermissionWindow, alertAuthorizeSetting } from './permission'
 export { bus } from './bus'
 export { platform } from './platform'
-export { useLatestPages, type LatestPagesOptions } from './latest-pages'
 export { usePagedList, readPage, rowsOf, type LoadStatus, type PagingForm } from './paging'
 export { withQuery } from './query'
-export { getWebsocket, chatSound, type ChatSocket } from './chat'

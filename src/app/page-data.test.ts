@@ -131,6 +131,21 @@ describe('usePageData', () => {
     expect(leaving.data.value?.name).toBe('B')
   })
 
+  it.each([
+    ['during its hold', true],
+    ['before its reply, which is dropped', false],
+  ])('the overlay comes down when a load without one follows %s', async (_, repliedFirst) => {
+    const t = await open(InfoPage, (f) => f.server.on('get_billdetails', () => undefined))
+    if (repliedFirst) t.server.respond('get_billdetails', { status: 1, data: { name: 'A' } })
+    await t.settle()
+    info.load({ overlay: false, fields: { n: 2 } })
+    await t.settle()
+    t.server.respond('get_billdetails', (q) => ({ status: 1, data: { name: q.n === '2' ? 'B' : 'old' } }))
+    await t.clock.tick(300)
+    expect(info.loading.value).toBe(false)
+    expect(t.page().find('.name').text()).toBe('B')
+  })
+
   it.each<[string, FakeReply]>([
     ['a reply', { status: 1, data: { name: 'A' } }],
     ['a null reply', { status: 404 }],
@@ -211,6 +226,26 @@ describe('usePageList', () => {
     expect(list.status.value).toBe('more')
     expect(topPage()!.refreshing.value).toBe(true)
     await t.clock.tick(500)
+    expect(topPage()!.refreshing.value).toBe(false)
+  })
+
+  it.each([
+    ['a reply', { status: 1, data: { list: [{ id: 3 }], next: 0 } } as FakeReply],
+    ['no reply yet', undefined],
+  ])('with pullStop the pull-down stops that long after the pull whatever the reply (%s)', async (_, reply) => {
+    const Stopping = defineComponent({
+      setup() {
+        list = usePageList({ url: 'exchangeRecord', read: (res) => pageIn<Row>(res.data, 'list', 'next'), pullStop: 500 })
+        list.first()
+        return () => h('div', list.rows.value.map((r) => h('p', { class: 'row' }, String(r.id))))
+      },
+    })
+    const t = await open(Stopping, (f) => f.server.on('exchangeRecord', { status: 1, data: { list: rows(1), next: 0 } }))
+    t.server.on('exchangeRecord', () => reply)
+    startPullDownRefresh()
+    await t.clock.tick(499)
+    expect(topPage()!.refreshing.value).toBe(true)
+    await t.clock.tick(1)
     expect(topPage()!.refreshing.value).toBe(false)
   })
 

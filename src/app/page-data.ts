@@ -44,7 +44,8 @@
 // The shell sets the reach-bottom and pull-down hooks itself (`hooks: false` for
 // a page that sets its own); `nextAfter` delays the next page after the bottom;
 // `pageField` names the page's request field ('page'); `at(n)` asks page n itself,
-// for a list whose rule reloads the page it holds.
+// for a list whose rule reloads the page it holds; `pullStop` stops a pull-down
+// that many ms after the pull, whatever the reply.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh, usePage, usePageTimers, type TimerHandle } from '@/runtime'
 import { comCurl, networkFailed, sameStatus } from './request'
@@ -159,13 +160,15 @@ export function usePageData<U extends Endpoint, T>(o: PageDataOptions<U, T>): Pa
   const loading = ref(false)
   const lastFailed = ref(false)
   let latest = 0
+  // the load that put the overlay up takes it down, even when a later load without one has taken its place
+  let owner = 0
   let gone = false
   onUnload(() => {
     gone = true
   })
 
   const stopPull = (ms = 0) => {
-    if (!ctx.refreshing.value || o.pullStop) return
+    if (!ctx.refreshing.value || o.pullStop !== undefined) return
     if (ms > 0) later(ms, () => stopPullDownRefresh(ctx))
     else stopPullDownRefresh(ctx)
   }
@@ -173,13 +176,16 @@ export function usePageData<U extends Endpoint, T>(o: PageDataOptions<U, T>): Pa
   function load(how: LoadHow = {}): void {
     const mine = ++latest
     const overlay = how.overlay !== false
-    if (overlay) loading.value = true
+    if (overlay) {
+      loading.value = true
+      owner = mine
+    }
     const current = () => mine === latest && !gone
-    // the latest load takes down an overlay that an older, dropped load put up
     const release = (ms = 0) => {
-      if (!loading.value) return
-      if (ms > 0 && overlay) later(ms, () => { if (mine === latest) loading.value = false })
-      else loading.value = false
+      // the load that put the overlay up takes it down, and so does the latest load
+      const end = () => { if (owner === mine || mine === latest) loading.value = false }
+      if (ms > 0) later(ms, end)
+      else end()
     }
     const failed = () => {
       release()
@@ -195,7 +201,7 @@ export function usePageData<U extends Endpoint, T>(o: PageDataOptions<U, T>): Pa
       data: joinFields<U>(o.fields?.(), how.fields),
       success: (reply) => {
         how.done?.()
-        if (!current()) return
+        if (!current()) return release()
         if (reply === null) {
           release()
           stopPull()
@@ -223,6 +229,7 @@ export function usePageData<U extends Endpoint, T>(o: PageDataOptions<U, T>): Pa
       fail: () => {
         how.done?.()
         if (current()) failed()
+        else release()
       },
     })
   }
@@ -358,8 +365,13 @@ export function usePageList<U extends Endpoint, Row extends object>(o: PageListO
     },
   }
   if (o.hooks !== false) {
+    const ctx = usePage()
+    const stop = o.pullStop
     onReachBottom(list.next)
-    onPullDownRefresh(list.refresh)
+    onPullDownRefresh(() => {
+      if (stop !== undefined) later(stop, () => stopPullDownRefresh(ctx))
+      list.refresh()
+    })
   }
   return list
 }

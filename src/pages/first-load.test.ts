@@ -49,7 +49,7 @@ describe('a failed first load releases the overlay', () => {
 const ORDER_LIST = 'pages/member/order/orderlist'
 
 describeBadFirstReplies([
-  { path: 'pages/member/wallet/index', endpoint: 'wallet', good: { status: 1, money: '12.50' }, mark: '12.50', wrong: { status: 1, money: { a: 1 }, data: 3 }, nullRows: 'skip' },
+  { path: 'pages/member/wallet/index', endpoint: 'wallet', good: { status: 1, money: '12.50' }, mark: '12.50', wrong: { status: 1, money: { a: 1 }, data: 3 }, nullRows: 'skip', bareTaken: true },
   {
     path: 'pages/member/wallet/bill', endpoint: 'get_bill', mark: '充值A',
     good: { status: 1, data: [{ id: 1, info: '充值A', add_time: '', affect_money: '1' }], next_page: 0 },

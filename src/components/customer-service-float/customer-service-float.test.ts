@@ -6,7 +6,7 @@ import { bus } from '@/app/bus'
 import { pageEvents } from '@/runtime/events'
 import { getToken } from '@/app/request'
 import { getItem, setItem } from '@/app/storage'
-import { ChatSocket } from '@/app/chat'
+import { ChatSocket } from '@/pages/member/chat/socket'
 import { loadPageComponent } from '@/runtime/pages'
 import { navigateBack, navigateTo, setPageLoader } from '@/runtime/stack'
 

@@ -3,10 +3,10 @@
 // password. An exchange whose reply is lost may still have been made: it is
 // settled from the offer's `redeemed` and the member's points (and, for a
 // product, the newest exchange record and its order).
-import { ref, shallowRef } from 'vue'
-import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage, usePageTimers } from '@/runtime'
+import { computed, ref } from 'vue'
+import { onLoad, onPullDownRefresh, usePageTimers } from '@/runtime'
 import {
-  alertErr, comCurl, goback, hideLoading, msgOf, openTo, readMarker, showLoading, showModal, showToast, useLostReply, usePageLoad,
+  alertErr, comCurl, goback, hideLoading, msgOf, openTo, readMarker, showLoading, showModal, showToast, useLostReply, usePageData,
   type MarkerRead, type ReplyOf,
 } from '@/app'
 import { askPayPassword, type PayPwdHandle } from '@/components/pay-pwd'
@@ -32,15 +32,24 @@ interface Holdings {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function useRedeem<K extends Kind>(kind: K) {
-  const ctx = usePage()
   const { later } = usePageTimers()
-  const { load, loading, failed } = usePageLoad()
   const urls = ENDPOINTS[kind]
   const id = ref('')
-  const offer = shallowRef<Offer<K> | null>(null)
-  const is_pwd = ref<unknown>(0)
-  const pulldown = ref(false)
   const pad = ref<PayPwdHandle | null>(null)
+  // the number 1 only: a text "1" is no offer; anything else leads back
+  const details = usePageData({
+    url: urls.details,
+    refusals: 'read',
+    fields: () => ({ id: id.value }),
+    read: (res: ApiReply<unknown> & { is_pwd?: unknown }) => {
+      if (res.status === 1 && res.data && typeof res.data === 'object') return { offer: res.data as Offer<K>, is_pwd: res.is_pwd }
+      showModalBack('兑换已下架或不存在！')
+      return null
+    },
+  })
+  const { loading, failed } = details
+  const offer = computed(() => details.data.value?.offer ?? null)
+  const is_pwd = computed(() => details.data.value?.is_pwd ?? 0)
 
   async function readHoldings(): Promise<MarkerRead<Holdings>> {
     const [details, points, records] = await Promise.all([
@@ -79,32 +88,7 @@ export function useRedeem<K extends Kind>(kind: K) {
     void alertErr(text).then(() => goback())
   }
 
-  function endPull(): void {
-    if (!pulldown.value) return
-    pulldown.value = false
-    stopPullDownRefresh(ctx)
-  }
-
-  function init(overlay = false): void {
-    load(
-      {
-        url: urls.details,
-        islogin: true,
-        data: { id: id.value },
-        success: (res: (ApiReply<unknown> & { is_pwd?: unknown }) | null) => {
-          endPull()
-          if (!res) return
-          // the number 1 only: a text "1" is no offer
-          if (res.status === 1 && res.data && typeof res.data === 'object') {
-            offer.value = res.data as Offer<K>
-            is_pwd.value = res.is_pwd
-          } else showModalBack('兑换已下架或不存在！')
-        },
-        fail: endPull,
-      },
-      { overlay },
-    )
-  }
+  const init = (overlay = false) => details.load({ overlay })
 
   function gate(): void {
     askPayPassword(pad.value, num(is_pwd.value) === 1)
@@ -177,10 +161,9 @@ export function useRedeem<K extends Kind>(kind: K) {
     }
     init(true)
   })
+  // without an offer id the page is on its way back
   onPullDownRefresh(() => {
-    if (!id.value || id.value === 'undefined') return stopPullDownRefresh(ctx)
-    pulldown.value = true
-    init()
+    if (id.value && id.value !== 'undefined') details.refresh()
   })
 
   return { id, offer, is_pwd, loading, failed, pad, busy: guard.busy, init: () => init(true), redeemNow, pay, showModalBack }

@@ -4,8 +4,8 @@ import type { FakeSocketConnection } from '@/platform/fake'
 import { bus } from '@/app/bus'
 import { getToken } from '@/app/request'
 import { getItem, setItem } from '@/app/storage'
-import { ChatSocket, replaceWebsocket } from '@/app/chat'
-import { RECEIVED_SOUND, SEND_SOUND } from '@/app/chat/sound'
+import { ChatSocket, replaceWebsocket } from './socket'
+import { RECEIVED_SOUND, SEND_SOUND } from './socket/sound'
 import { navigateBack, navigateTo } from '@/runtime/stack'
 import { webUrl } from '@/app'
 
@@ -129,6 +129,43 @@ describe('history', () => {
     await list.trigger('scroll')
     await t.clock.tick(3000)
     expect(t.server.sent('phar_chat')).toHaveLength(2)
+  })
+
+  it.each([['lost', 'network-error' as const], ['without its list', { status: 1, chatdata: { data: 'x' } }], ['not JSON', { __raw: '<html>502</html>' }]])(
+    'a first history load %s offers "重新加载" instead of "正在加载..." for good',
+    async (_, bad) => {
+      const t = await open({ before: (f) => f.server.sequence('phar_chat', bad, history()) })
+      await t.clock.tick(3000)
+      expect(t.text()).not.toContain('正在加载...')
+      await t.click('重新加载')
+      await t.clock.tick(500)
+      expect(entries(t).map((e) => e.text)).toEqual(['您好，有什么可以帮您？', '想问下发货时间'])
+      expect(footer(t)).toBe('没有更多消息了')
+    },
+  )
+
+  it('a lost older page puts the footer back, and the next move to the top asks it again', async () => {
+    const t = await open({ reply: history({ next_page: 2 }) })
+    await t.clock.tick(500)
+    t.server.on('phar_chat', 'network-error')
+    const list = t.page().find('.chat__list')
+    const el = list.element as HTMLElement
+    el.scrollTop = 300
+    await list.trigger('scroll')
+    el.scrollTop = 0
+    await list.trigger('scroll')
+    await t.clock.tick(1500)
+    expect(t.server.sent('phar_chat')).toHaveLength(2)
+    expect(footer(t)).toBe('下拉加载更多')
+    expect(entries(t)).toHaveLength(2)
+    t.server.on('phar_chat', history({ rows: [row(1, 1, '更早的消息')], next_page: 0 }))
+    el.scrollTop = 300
+    await list.trigger('scroll')
+    el.scrollTop = 0
+    await list.trigger('scroll')
+    await t.clock.tick(1500)
+    expect(t.server.last('phar_chat')!.fields).toMatchObject({ page: '2', type: '0' })
+    expect(entries(t).map((e) => e.text)[0]).toBe('更早的消息')
   })
 
   it('a picture shows its chat thumbnail and previews the full picture', async () => {

@@ -85,17 +85,13 @@ describe('credit lists', () => {
     expect(footer(t).exists()).toBe(true)
   })
 
-  it('a reply without a list keeps the rows and leaves the footer loading; a lost one puts it back to more', async () => {
+  it('a next page refused or lost keeps the rows and puts the footer back to more, never left loading', async () => {
     const t = await open('nobill_list', reply([{ type: 1 }], 2), { status: 0 }, 'network-error', reply([{ type: 2 }], 0))
     await bottom(t)
-    expect(footer(t).text()).toBe('正在加载...')
+    expect(footer(t).text()).toBe('上拉显示更多')
     expect(rowTexts(t)).toHaveLength(1)
     await bottom(t)
-    expect(t.server.sent('credit_nobill')).toHaveLength(2)
-
-    startPullDownRefresh()
-    await t.settle()
-    expect(topPage()!.refreshing.value).toBe(false)
+    expect(t.server.sent('credit_nobill')).toHaveLength(3)
     expect(footer(t).text()).toBe('上拉显示更多')
     await bottom(t)
     expect(t.server.last('credit_nobill')!.fields.page).toBe('2')

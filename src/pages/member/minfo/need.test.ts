@@ -49,6 +49,20 @@ describe('purchase requests', () => {
     expect(o.server.sent('need_save')).toHaveLength(2)
   })
 
+  it.each([['a network cut', 'network-error'], ['no figures', { status: 1 }], ['figures of the wrong type', { status: 1, total: {}, ytotal: [], ktotal: 'x' }]])(
+    'a first load lost to %s offers "重新加载", never "超出限制"',
+    async (_, bad) => {
+      const t = await mountPage(PATH, { storage: { token: 'tk' }, before: (f) => f.server.sequence('need_get', bad as Record<string, unknown>, quota(1)) })
+      await t.settle()
+      expect(t.text()).not.toContain('超出限制')
+      expect(t.page().find('.need__submit').exists()).toBe(false)
+      await t.click('重新加载')
+      await t.settle()
+      expect(submitButton(t).text()).toBe('提交需求')
+      expect(t.page().find('.need__notice').text()).toContain('今日还可提交2次')
+    },
+  )
+
   it.each([
     ['goods_name', '请填写商品名称'],
     ['specs', '请填写商品规格'],

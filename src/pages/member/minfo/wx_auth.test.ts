@@ -27,13 +27,13 @@ describe('binding page', () => {
     expect(t.page().find('img').exists()).toBe(false)
   })
 
-  it('a null reply keeps the picture and the running pull-down', async () => {
+  it('a null reply keeps the picture; the pull-down stops all the same, never left spinning behind the login prompt', async () => {
     const t = await mountPage(PATH, { storage: { token: 'tk' }, before: (f) => f.server.on('get_xcx_wxinfo', { imgsrc: '/qr.png' }) })
     await t.clock.tick(500)
     t.server.on('get_xcx_wxinfo', { status: '404' })
     startPullDownRefresh(topPage())
     await t.clock.tick(1000)
     expect(t.page().find('img.wx-auth__qr').exists()).toBe(true)
-    expect(topPage()!.refreshing.value).toBe(true)
+    expect(topPage()!.refreshing.value).toBe(false)
   })
 })

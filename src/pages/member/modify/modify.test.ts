@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { readCode } from '@/components/codemsg'
+import { CHECK_AGAIN, NOT_MADE_TEXT, UNKNOWN_TEXT } from '@/app'
 
 afterEach(unmountPage)
 
@@ -110,16 +111,56 @@ describe('phone change', () => {
     await arrive(t, 'pages/member/chat/index')
   })
 
-  it('sendnew reads the number from storage; a lost binding that went through moves on', async () => {
-    const t = await mountPage('pages/member/modify/sendnew', {
-      storage: { token: 'T', new_uphone: '19999999999' },
-      before: (f) => { f.server.on('checkbinduphone', 'network-error'); f.server.on('getuinfo', { status: 1, data: { uphone: 19999999999 } }) },
+  describe('a lost binding is settled from the account\'s number', () => {
+    const openNew = (before: (f: import('@/platform/fake').FakePlatform) => void) =>
+      mountPage('pages/member/modify/sendnew', { storage: { token: 'T', new_uphone: '19999999999' }, before })
+    const OLD = { status: 1, data: { uphone: '13800138000' } }
+    const NEW = { status: 1, data: { uphone: 19999999999 } }
+
+    it('bound on the server: sendnew reads the number from storage and moves on', async () => {
+      const t = await openNew((f) => {
+        f.server.on('getuinfo', OLD)
+        f.server.on('checkbinduphone', () => { f.server.on('getuinfo', NEW); return 'network-error' })
+      })
+      await cells(t, '222222')
+      await t.click('完成')
+      expect(t.storage.has('new_uphone')).toBe(false)
+      expect(t.storage.get('uphone')).toBe('19999999999')
+      await t.clock.tick(1)
+      await arrive(t, 'pages/member/index/setup')
+      expect(t.server.sent('checkbinduphone')).toHaveLength(1)
     })
-    await cells(t, '222222')
-    await t.click('完成')
-    expect(t.storage.has('new_uphone')).toBe(false)
-    await t.clock.tick(1)
-    await arrive(t, 'pages/member/index/setup')
+
+    it('never reached the server: not made, the button checks the code again', async () => {
+      const t = await openNew((f) => {
+        f.server.on('getuinfo', OLD)
+        f.server.sequence('checkbinduphone', 'network-error', { status: 1, msg: '绑定成功' })
+      })
+      await cells(t, '222222')
+      await t.click('完成')
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT })
+      expect(t.storage.get('new_uphone')).toBe('19999999999')
+      await t.click('完成')
+      expect(t.server.sent('checkbinduphone')).toHaveLength(2)
+      await t.clock.tick(1)
+      await arrive(t, 'pages/member/index/setup')
+    })
+
+    it('the number cannot be read again: unknown, and the next tap reads it instead of binding again', async () => {
+      const t = await openNew((f) => {
+        f.server.on('getuinfo', OLD)
+        f.server.on('checkbinduphone', () => { f.server.on('getuinfo', 'network-error'); return 'network-error' })
+      })
+      await cells(t, '222222')
+      await t.click('完成')
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT, confirmText: CHECK_AGAIN })
+      await t.ui.answer(false)
+      t.server.on('getuinfo', NEW)
+      await t.click('完成')
+      expect(t.server.sent('checkbinduphone')).toHaveLength(1)
+      await t.clock.tick(1)
+      await arrive(t, 'pages/member/index/setup')
+    })
   })
 
   it.each([

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
+import { CHECK_AGAIN, NOT_MADE_TEXT, UNKNOWN_TEXT } from '@/app'
 
 afterEach(unmountPage)
 
@@ -108,13 +109,57 @@ describe('sign-in', () => {
     expect(top(t)).toBe('点击签到')
   })
 
-  it('a lost sign-in reads the calendar again and signs again only by a tap', async () => {
-    const t = await open(load(), ['network-error'])
-    await t.clock.tick(300)
-    expect(t.server.sent('get_sign_in')).toHaveLength(2)
-    await t.clock.tick(1000)
-    expect(t.server.sent('sign_in')).toHaveLength(1)
-    expect(top(t)).toBe('点击签到')
+  describe('a lost sign-in reply is settled from the count of sign-ins', () => {
+    it('made on the server: the server\'s record shown, nothing sent twice', async () => {
+      const t = await open(load(), [])
+      t.server.on('sign_in', () => {
+        t.server.on('get_sign_in', load({ sign_in_total: 4, sign_today: { is_sign: 1, prize_type: 1, prize_num: 5 }, data: { ...calendar(), d6: day(6, { is_sign: true }) } }))
+        return 'network-error'
+      })
+      await t.clock.tick(300)
+      expect(t.server.sent('sign_in')).toHaveLength(1)
+      expect(top(t)).toBe('今日已签到，获得奖励x5')
+      expect(t.text()).toContain('已签到4天')
+      expect(cell(t, 6).find('.sign__mark').exists()).toBe(true)
+      await t.clock.tick(1000)
+      expect(t.server.sent('sign_in')).toHaveLength(1)
+      expect(t.ui.modals).toHaveLength(0)
+    })
+
+    it('never reached the server: not made, and a tap signs in again', async () => {
+      const t = await open(load(), ['network-error', signed()])
+      await t.clock.tick(300)
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT })
+      expect(top(t)).toBe('点击签到')
+      await t.click('.sign__btn')
+      expect(t.server.sent('sign_in')).toHaveLength(2)
+      expect(top(t)).toBe('今日已签到，获得奖励x5')
+      expect(t.text()).toContain('已签到4天')
+    })
+
+    it('the count cannot be read again: unknown, and the next tap checks instead of signing in', async () => {
+      const t = await open(load(), [])
+      t.server.on('sign_in', () => {
+        t.server.on('get_sign_in', 'network-error')
+        return 'network-error'
+      })
+      await t.clock.tick(300)
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT, confirmText: CHECK_AGAIN })
+      await t.ui.answer(false)
+      t.server.on('get_sign_in', load({ sign_in_total: 4, sign_today: { is_sign: 1, prize_type: 1, prize_num: 5 } }))
+      await t.click('.sign__btn')
+      expect(t.server.sent('sign_in')).toHaveLength(1)
+      expect(top(t)).toBe('今日已签到，获得奖励x5')
+    })
+
+    it('without the count first nothing goes out: the network failed, the button is back', async () => {
+      const t = await open(load(), [signed()])
+      t.server.on('get_sign_in', { status: 1, sign_in_total: 'x', data: {} })
+      await t.clock.tick(300)
+      expect(t.server.sent('sign_in')).toHaveLength(0)
+      expect(t.ui.lastToast()).toMatchObject({ title: '网络异常，请稍后重试' })
+      expect(top(t)).toBe('点击签到')
+    })
   })
 
   it('an extra voucher reward shows its rate and side label', async () => {

@@ -33,7 +33,7 @@ describe('wallet home', () => {
     expect(topPage()!.refreshing.value).toBe(false)
   })
 
-  it.each([[{ money: 0 }, '0.00'], [{ money: '' }, '0.00'], [{ status: 0, msg: '系统维护' }, '5.00']])('%j shows %s', async (second, shown) => {
+  it.each([[{ money: 0 }, '0.00'], [{ money: '' }, '0.00'], [{ status: 1 }, '0.00'], [{ money: null }, '0.00'], [{ status: 0, msg: '系统维护' }, '5.00']])('%j shows %s', async (second, shown) => {
     const t = await mountPage('pages/member/wallet/index', { storage: { token: 'tk' }, before: (f) => f.server.sequence('wallet', { money: '5.00' }, second) })
     startPullDownRefresh()
     await t.settle()

@@ -3,12 +3,13 @@
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onShow, onUnload, usePageTimers } from '@/runtime'
 import {
-  bus, chatSound, comCurl, delItem, getItem, getPermission, getWebsocket, hideLoading, msgOf, platform, postPicture, setItem, showLoading,
+  bus, delItem, listOf, recordOf, usePageData, getItem, getPermission, hideLoading, msgOf, platform, postPicture, setItem, showLoading,
   showToast, succeeded, webUrl,
 } from '@/app'
 import { getToken, networkFailed } from '@/app/request'
+import { chatSound, getWebsocket } from '../socket'
 import {
-  frameEntry, readCard, type ChatFace, type ChatMessage, type ChatOrderCard, type ChatProductCard, type ChatUser, type ReceivedFrame,
+  frameEntry, readCard, type ChatFace, type ChatMessage, type ChatOrderCard, type ChatProductCard, type ChatUser, type ReceivedFrame, type ChatHistoryReply,
 } from '@/domain/member'
 
 export type LoadStatus = 'loading' | 'more' | 'nomore'
@@ -55,43 +56,55 @@ export function useChatPage(els: { list: Ref<HTMLElement | null>; content: Ref<H
     })
   }
 
+  // the history's shape is checked once: without its list the load failed and the page offers a reload
+  let asking: 1 | 0 = 1
+  const history = usePageData({
+    url: 'phar_chat',
+    refusals: 'read',
+    fields: () => ({ s_type: 3, maxid: maxid.value, page: page.value, type: asking }),
+    read: (res) => {
+      const cd = recordOf<NonNullable<ChatHistoryReply['chatdata']>>(res.chatdata)
+      const rows = cd && listOf<ChatMessage>(cd.data)
+      return rows && { res, cd, rows }
+    },
+    took: ({ res, cd, rows }) => {
+      const type = asking
+      page.value = Number(cd.next_page) || 0
+      if (type === 1) {
+        maxid.value = cd.maxid ?? 0
+        user.value = res.user && typeof res.user === 'object' ? res.user : { user_phone: '****', head_img: '' }
+        setItem('touid', res.phar)
+        chatdata.value = rows
+        face.value = Array.isArray(res.face) ? res.face : null
+      } else {
+        chatdata.value = [...rows, ...chatdata.value]
+      }
+      const pro = getItem('sendpro')
+      const order = getItem('sendorder')
+      send_pro.value = pro || null
+      send_order.value = order || null
+      if (pro) delItem('sendpro')
+      if (order) delItem('sendorder')
+      later(500, () => {
+        const cards: ChatMessage[] = []
+        const prodata = pro ? readCard<ChatProductCard>(pro) : null
+        const orderdata = order ? readCard<ChatOrderCard>(order) : null
+        if (prodata) cards.push({ to_identity: 8, prodata })
+        if (orderdata) cards.push({ to_identity: 9, orderdata })
+        if (cards.length) chatdata.value = [...chatdata.value, ...cards]
+        ConScrollTop(type === 0)
+        load_status.value = page.value ? 'more' : 'nomore'
+      })
+    },
+    // a lost older page puts the footer back, so the next move to the top asks again
+    onFail: () => {
+      if (asking === 0 && load_status.value === 'loading') load_status.value = 'more'
+    },
+  })
+
   function getChat(type: 1 | 0): void {
-    comCurl({
-      url: 'phar_chat',
-      islogin: true,
-      data: { s_type: 3, maxid: maxid.value, page: page.value, type },
-      success: (res) => {
-        if (!res) return
-        const cd = res.chatdata ?? {}
-        const rows = Array.isArray(cd.data) ? cd.data : []
-        page.value = Number(cd.next_page) || 0
-        if (type === 1) {
-          maxid.value = cd.maxid ?? 0
-          user.value = res.user && typeof res.user === 'object' ? res.user : { user_phone: '****', head_img: '' }
-          setItem('touid', res.phar)
-          chatdata.value = rows
-          face.value = Array.isArray(res.face) ? res.face : null
-        } else {
-          chatdata.value = [...rows, ...chatdata.value]
-        }
-        const pro = getItem('sendpro')
-        const order = getItem('sendorder')
-        send_pro.value = pro || null
-        send_order.value = order || null
-        if (pro) delItem('sendpro')
-        if (order) delItem('sendorder')
-        later(500, () => {
-          const cards: ChatMessage[] = []
-          const prodata = pro ? readCard<ChatProductCard>(pro) : null
-          const orderdata = order ? readCard<ChatOrderCard>(order) : null
-          if (prodata) cards.push({ to_identity: 8, prodata })
-          if (orderdata) cards.push({ to_identity: 9, orderdata })
-          if (cards.length) chatdata.value = [...chatdata.value, ...cards]
-          ConScrollTop(type === 0)
-          load_status.value = page.value ? 'more' : 'nomore'
-        })
-      },
-    })
+    asking = type
+    history.load({ overlay: false })
   }
 
   function onReceived(payload: unknown): void {
@@ -216,6 +229,7 @@ export function useChatPage(els: { list: Ref<HTMLElement | null>; content: Ref<H
   }
 
   return {
+    failed: history.failed, reload: () => getChat(1),
     chatdata, msgcon, user, face, page, load_status, send_pro, send_order, show_send, show_face_status, isOpenSocket, scrollTop, spacer,
     onScroll, sendmsg, sendPro, sendOrder, toggleFace, addFace, onInput, upsendimg,
   }

@@ -3,8 +3,8 @@
 // server's frames into bus events for the chat page, the floating buttons and
 // their banners.
 import type { SocketConnection } from '@/platform/types'
-import { bus } from '../bus'
-import { platform } from '../platform'
+import { bus } from '@/app/bus'
+import { platform } from '@/app/platform'
 import { topPage } from '@/runtime/stack'
 import { chatSound } from './sound'
 

@@ -1,6 +1,6 @@
 // The two chat sounds. Each play is a new one-shot player; a refused autoplay
 // stays silent.
-import { platform } from '../platform'
+import { platform } from '@/app/platform'
 
 export const SEND_SOUND = 'static/chat/send.wav'
 export const RECEIVED_SOUND = 'static/chat/received.wav'

@@ -1,5 +1,6 @@
-// The app-wide chat socket ($websocket): one instance, created at start-up,
-// living as long as the app.
+// The chat's socket ($websocket): one instance, started by the app at start-up,
+// living as long as the app; the chat page and the service buttons (through
+// the app bus) are its users.
 import { ChatSocket, type ChatServices } from './socket'
 
 let websocket: ChatSocket | null = null
