@@ -2,11 +2,13 @@
 // JS and CSS gzip, and each other page's own chunk.
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
+import { peerDist, peerFirstScreenJs } from './peer.mjs'
 
-const manifestPath = 'dist/.vite/manifest.json'
+const DIST = process.env.BENCH_DIST ?? 'dist'
+const manifestPath = `${DIST}/.vite/manifest.json`
 if (!existsSync(manifestPath)) throw new Error('build first: npx vite build')
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
-const gz = (file) => gzipSync(readFileSync(`dist/${file}`)).length
+const gz = (file) => gzipSync(readFileSync(`${DIST}/${file}`)).length
 
 function closure(keys) {
   const seen = new Set()
@@ -31,7 +33,7 @@ const pageChunks = Object.entries(manifest)
 const median = pageChunks.length ? pageChunks[Math.floor(pageChunks.length / 2)].size : 0
 const largest = pageChunks.length ? pageChunks[pageChunks.length - 1] : { page: '-', size: 0 }
 // a chunk holds ECharts when its code carries ECharts' own inner marker
-const holdsEcharts = (k) => manifest[k].file.endsWith('.js') && readFileSync(`dist/${manifest[k].file}`, 'utf8').includes('__ec_inner_')
+const holdsEcharts = (k) => manifest[k].file.endsWith('.js') && readFileSync(`${DIST}/${manifest[k].file}`, 'utf8').includes('__ec_inner_')
 const echartsChunks = new Set(Object.keys(manifest).filter(holdsEcharts))
 const firstHasEcharts = [...first].some((k) => echartsChunks.has(k))
 // the pages that can load ECharts: through their own imports, static or lazy, not through other pages
@@ -52,12 +54,16 @@ const echartsKept = echartsChunks.size > 0 && !echartsInPageChunk && echartsPage
 const short = (k) => k.replace(/^src\/pages\//, '').replace(/\.vue$/, '')
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
-export const figures = [
-  ['bundle figures', 'gzip (zlib default level) of the built files; the first screen is index.html, the entry page and the home tab with every chunk they import statically, from the build manifest; page chunks are the other pages\' own lazily loaded chunks', null],
-  ['first screen JS (gzip)', kb(js), '60 KB', js <= 60 * 1024],
+const peer = peerDist()
+const peerJs = peer ? peerFirstScreenJs(peer) : 0
+export const bundleFigures = (emit) => [
+  ['bundle figures', `gzip (zlib default level) of the built files; the first screen is index.html, the entry page and the home tab with every chunk they import statically, from the build manifest; page chunks are the other pages' own lazily loaded chunks; the peer's first screen is the module script and preloads of its index.html${peer ? '' : ' (no peer build: PEER_DIST not given, none beside the repository)'}`, null],
+  peer
+    ? [`first screen JS (gzip) against the peer's (${kb(js)} against ${kb(peerJs)})`, `x${(js / peerJs).toFixed(2)}`, 'x0.5', js <= peerJs / 2]
+    : ['first screen JS (gzip)', kb(js), '63.3 KB (0.5 of the peer\'s 126.5 KB)', js <= 63.25 * 1024],
   ['first screen CSS (gzip)', kb(css), '20 KB', css <= 20 * 1024],
   [`page chunk median of ${pageChunks.length} (gzip)`, kb(median), '8 KB', median <= 8 * 1024],
   [`largest page chunk: ${largest.page} (gzip)`, kb(largest.size), '20 KB', largest.size <= 20 * 1024],
   ['echarts in first screen', firstHasEcharts ? 'yes' : 'no', 'no', !firstHasEcharts],
   ['pages that load echarts (a chunk of its own)', echartsPages.map(short).join(', ') || 'none', 'the three reports only', echartsKept],
-]
+].forEach(emit)

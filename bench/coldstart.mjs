@@ -1,34 +1,60 @@
-// Cold start to the home tab painted, the first push of the pages a member
-// opens first, and what 100 opened and closed pages leave behind, in Chromium
-// with a phone's screen and 4x CPU slowdown, against the stand-in server.
+// Cold start to the home tab, the first and second push of the pages a member
+// opens first, what a cold start fetches, and what 100 opened and closed pages
+// leave behind, in Chromium with a phone's screen and 4x CPU slowdown, against
+// the stand-in server. Every time is read as a ratio to another time of the
+// same run: the peer's build, the harness floor, or an empty page of our runtime.
 //
 // Nothing here reads the page while it works: no polling, no innerText, no
 // visibility checks (each of those forces a layout and adds its own cost to the
-// figure). The app's runtime marks "page-painted:<path>" in the frame after a
-// page first renders; a PerformanceObserver hands that mark to the bench. A
-// build without the mark (PEER_DIST) is read by a MutationObserver that looks
-// at textContent only, then waits for the next frame.
+// figure). Cold starts are read the same way for our app, the peer and the
+// floor: a MutationObserver looks at textContent only, then waits for the next
+// frame. Pushes are read by the runtime's "page-painted:<path>" mark (set in
+// the frame after a page first renders), handed over by a PerformanceObserver.
+import { createServer as createHttpServer } from 'node:http'
+import { resolve } from 'node:path'
 import { chromium } from '@playwright/test'
 import { createServer } from '../dev-server/server.ts'
 import { buildEndpointTable } from '../dev-server/endpoints/index.ts'
 import { chromiumPath } from '../e2e/browser.ts'
+import { peerDist as findPeer, peerText as findPeerText } from './peer.mjs'
 
-const RUNS = 7
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const CPU_SLOWDOWN = 4
 /** a member's first tap comes after the first screen has settled */
 const FIRST_TAP_AFTER = 3000
 const HOME = 'pages/tabar/home/index'
-const DETAILS = 'pages/home/shop/details'
-const CART = 'pages/tabar/member/cart'
+const HOME_TEXT = '首页'
+/** the home's goods, in the first area or the hot list */
+const HOME_GOODS = `.app-page[data-page="${HOME}"] .hcard`
 const PASSWORD_MD5 = 'e10adc3949ba59abbe56e057f20f883e'
+const MEMBER = '13800138000'
+const SALESMAN = '13700137000'
+/** a page of the route table opened as the runtime's empty page (its own component is never fetched) */
+const EMPTY = 'pages/member/about/usdetails'
 const LATENCY = Number(process.env.BENCH_LATENCY_MS ?? 0)
+/** ports of the bench's own; none of the test runs use them */
+const PORT = { app: 8790, peer: 8791, before: 8792, floor: 8794 }
+/** what a cold start fetches, counted this long after the start */
+const NETWORK_WINDOW = 15000
 
 const median = (xs) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const range = (xs) => `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}`
+const ms = (x) => `${Math.round(x)} ms`
+const spread = (xs) => `median ${ms(median(xs))}, ${range(xs)}`
 
-/** installed before any script of the page: waits for marks and texts without touching layout */
+/** installed before any script of the page: waits for marks, texts and elements without touching layout */
 function benchSignals() {
   const since = (name, after) => performance.getEntriesByName(name, 'mark').find((e) => e.startTime >= after)
+  const painted = (resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
+  const watch = (has) => new Promise((resolve) => {
+    if (has()) return painted(resolve)
+    const o = new MutationObserver(() => {
+      if (!has()) return
+      o.disconnect()
+      painted(resolve)
+    })
+    o.observe(document, { childList: true, subtree: true, characterData: true })
+  })
   window.__bench = {
     mark(name, after = 0) {
       return new Promise((resolve) => {
@@ -44,19 +70,10 @@ function benchSignals() {
         o.observe({ type: 'mark' })
       })
     },
-    text(text) {
-      return new Promise((resolve) => {
-        const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
-        const has = () => (document.body?.textContent ?? '').includes(text)
-        if (has()) return painted()
-        const o = new MutationObserver(() => {
-          if (!has()) return
-          o.disconnect()
-          painted()
-        })
-        o.observe(document, { childList: true, subtree: true, characterData: true })
-      })
-    },
+    text: (text) => watch(() => (document.body?.textContent ?? '').includes(text)),
+    element: (selector) => watch(() => !!document.querySelector(selector)),
+    /** the frame after the one now being built, painted */
+    frame: () => new Promise((resolve) => painted(resolve)),
   }
 }
 
@@ -82,11 +99,11 @@ function countTimers() {
   window.__liveTimers = () => live.size
 }
 
-async function signIn(url) {
+async function signIn(url, phone = MEMBER) {
   const res = await fetch(`${url}app_sign`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ user_phone: '13800138000', login_pwd: PASSWORD_MD5, pushinfo: '{}', client_type: '2' }),
+    body: new URLSearchParams({ user_phone: phone, login_pwd: PASSWORD_MD5, pushinfo: '{}', client_type: '2' }),
   })
   return (await res.json()).token.token
 }
@@ -103,7 +120,8 @@ function standInEndpoints() {
 async function withBrowser(fn) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    // hosts other than this machine (the peer's icon font) fail at once, with no interception of the local requests
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'],
   })
   try {
     return await fn(browser)
@@ -112,7 +130,7 @@ async function withBrowser(fn) {
   }
 }
 
-async function openApp(browser, url, { token, timers = false, routes } = {}) {
+async function openApp(browser, url, { token, timers = false } = {}) {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await ctx.addInitScript(benchSignals)
   if (timers) await ctx.addInitScript(countTimers)
@@ -121,7 +139,6 @@ async function openApp(browser, url, { token, timers = false, routes } = {}) {
     localStorage.setItem('bench_hooks', '1')
     if (t) localStorage.setItem('token', JSON.stringify(t))
   }, token ?? '')
-  if (routes) await routes(ctx)
   const page = await ctx.newPage()
   const cdp = await ctx.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -134,43 +151,129 @@ function push(page, how, url, path) {
   return page.evaluate(async ([how, url, path]) => {
     const t = performance.now()
     const painted = window.__bench.mark(`page-painted:${path}`, t)
-    void window.__zelmora[how](url)
+    void window.__zelmora[how](url, 'none')
     return (await painted) - t
   }, [how, url, path])
 }
 
-const back = (page) => page.evaluate(() => new Promise((r) => { window.__zelmora.navigateBack(1); requestAnimationFrame(() => setTimeout(r, 50)) }))
+/** ms from the call to the frame that shows a tab already built */
+function showTab(page, url) {
+  return page.evaluate(async (url) => {
+    const t = performance.now()
+    await window.__zelmora.switchTab(url)
+    return (await window.__bench.frame()) - t
+  }, url)
+}
 
-/** cold starts, each followed by one first push after the first screen has settled */
-async function startsAndPushes(browser, url, token, target) {
-  const starts = []
+const settle = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))))
+const back = async (page) => {
+  await page.evaluate(() => window.__zelmora.navigateBack(1))
+  await settle(page)
+}
+
+/** the route table's page opened as the runtime's empty page: two pushes, the second counted */
+async function emptyPush(page) {
+  await page.evaluate((p) => window.__zelmora.openAsPlaceholder(p), EMPTY)
+  await push(page, 'navigateTo', `/${EMPTY}`, EMPTY)
+  await back(page)
+  const t = await push(page, 'navigateTo', `/${EMPTY}`, EMPTY)
+  await back(page)
+  return t
+}
+
+/** cold starts, each followed by a first and a second push and an empty push after the first screen has settled */
+async function pushes(browser, url, token, target) {
   const firsts = []
   const seconds = []
+  const empties = []
   for (let i = 0; i <= RUNS; i++) {
     const { ctx, page } = await openApp(browser, url, { token })
-    const start = await page.evaluate((name) => window.__bench.mark(name), `page-painted:${HOME}`)
+    await page.evaluate((name) => window.__bench.mark(name), `page-painted:${HOME}`)
     await page.waitForTimeout(FIRST_TAP_AFTER)
-    const first = await push(page, target.how, target.url, target.path)
-    if (target.how === 'navigateTo') {
+    let first
+    let second
+    if (target.tab) {
+      first = await push(page, 'switchTab', `/${target.path}`, target.path)
+      await settle(page)
+      await showTab(page, `/${HOME}`)
+      await settle(page)
+      second = await showTab(page, `/${target.path}`)
+      await settle(page)
+      await showTab(page, `/${HOME}`)
+    } else {
+      first = await push(page, 'navigateTo', target.url, target.path)
       await back(page)
-      await page.waitForTimeout(300)
-      seconds.push(await push(page, target.how, target.url, target.path))
+      second = await push(page, 'navigateTo', target.url, target.path)
     }
+    await back(page)
+    const empty = await emptyPush(page)
     // the first run warms the browser and the server and is not counted
     if (i > 0) {
-      starts.push(start)
       firsts.push(first)
+      seconds.push(second)
+      empties.push(empty)
     }
     await ctx.close()
   }
-  return { starts, firsts, seconds: seconds.slice(1) }
+  return { firsts, seconds, empties }
+}
+
+/** the floor: a page whose one module script puts the ready text on the screen, served by a server of its own */
+async function withFloor(fn) {
+  const files = {
+    '/': ['text/html', '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><script type="module" src="/floor.js"></script></head><body><div id="app"></div></body></html>'],
+    '/floor.js': ['text/javascript', `document.getElementById('app').textContent = ${JSON.stringify(HOME_TEXT)}`],
+  }
+  const server = createHttpServer((req, res) => {
+    const [type, body] = files[req.url] ?? ['text/plain', '']
+    res.writeHead(files[req.url] ? 200 : 404, { 'content-type': `${type}; charset=utf-8`, 'cache-control': 'no-store' })
+    res.end(body)
+  })
+  await new Promise((r) => server.listen(PORT.floor, '127.0.0.1', r))
+  try {
+    return await fn(`http://127.0.0.1:${PORT.floor}/`)
+  } finally {
+    await new Promise((r) => server.close(r))
+  }
+}
+
+/** one cold start of each app in turn, RUNS times after one warm-up round: each figure beside the others of its round */
+async function starts(browser, apps) {
+  const out = Object.fromEntries(apps.map((a) => [a.name, { ready: [], goods: [] }]))
+  for (let i = 0; i <= RUNS; i++) {
+    for (const app of apps) {
+      const { ctx, page } = await openApp(browser, app.url, { token: app.token })
+      const [ready, goods] = await page.evaluate(([text, goods]) => Promise.all([window.__bench.text(text), goods ? window.__bench.element(goods) : 0]), [app.text, app.goods ?? ''])
+      if (i > 0) {
+        out[app.name].ready.push(ready)
+        out[app.name].goods.push(goods)
+      }
+      await ctx.close()
+    }
+  }
+  return out
+}
+
+/** requests, bytes and main-thread work of one cold start, NETWORK_WINDOW ms long */
+async function fetched(browser, url, token) {
+  const { ctx, page, cdp } = await openApp(browser, url, { token })
+  await cdp.send('Performance.enable')
+  await page.waitForTimeout(NETWORK_WINDOW)
+  const net = await page.evaluate(() => {
+    const list = performance.getEntriesByType('resource')
+    const sum = (f) => list.filter(f).reduce((n, e) => n + e.encodedBodySize, 0)
+    return { requests: list.length + 1, js: sum((e) => e.name.endsWith('.js')), css: sum((e) => e.name.endsWith('.css')) }
+  })
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  await ctx.close()
+  return { ...net, task: 1000 * metrics.find((m) => m.name === 'TaskDuration').value }
 }
 
 async function leftBehind(browser, url, token) {
   const { ctx, page, cdp } = await openApp(browser, url, { token, timers: true })
   await page.evaluate((name) => window.__bench.mark(name), `page-painted:${HOME}`)
   await page.waitForTimeout(FIRST_TAP_AFTER)
-  const pages = [`/${DETAILS}?id=`, '/pages/home/news/newsdetails?id=', '/pages/home/shop/slist?keyword=']
+  const pages = ['/pages/home/shop/details?id=', '/pages/home/news/newsdetails?id=', '/pages/home/shop/slist?keyword=']
   const cycle = (n) => page.evaluate(async ([pages, n]) => {
     for (let k = 0; k < n; k++) {
       const url = pages[k % pages.length] + (1 + (k % 5))
@@ -186,54 +289,24 @@ async function leftBehind(browser, url, token) {
   const counters = async () => {
     await cdp.send('HeapProfiler.collectGarbage')
     const dom = await cdp.send('Memory.getDOMCounters')
-    return { ...dom, timers: await page.evaluate(() => window.__liveTimers()) }
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    return { ...dom, heap: usedSize, timers: await page.evaluate(() => window.__liveTimers()) }
   }
-  // the idle fetch of every page's chunk adds its style and preload links to the
-  // head, once: the baseline waits for it, so that only what pages leave counts
-  await page.evaluate(() => window.__bench.mark('pages-prefetched'))
-  await cycle(pages.length) // each page once, so that first-use caches are in the baseline
+  // the idle fetch of pages adds their style and preload links to the head, once:
+  // the baseline waits for it, so that only what pages leave counts
+  await page.evaluate(() => Promise.race([window.__bench.mark('pages-prefetched'), new Promise((r) => setTimeout(r, 30000))]))
+  // each page once, so that first-use caches are in the baseline
+  await cycle(pages.length)
   const before = await counters()
   await cycle(100)
   const after = await counters()
   await ctx.close()
   const grow = (k) => after[k] - before[k]
-  return { listeners: grow('jsEventListeners'), nodes: grow('nodes'), timers: grow('timers') }
-}
-
-/**
- * What the harness costs before any app code runs: a page of one line of text
- * and one module script that only sets a mark, opened the same way (same
- * context, init scripts and slowdown); the app cannot start earlier than this.
- */
-async function floorStarts(browser, url) {
-  const routes = (ctx) => Promise.all([
-    ctx.route('**/__floor', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><script type="module" src="./__floor.js"></script></head><body><div>跳过 1 / 1</div></body></html>' })),
-    ctx.route('**/__floor.js', (r) => r.fulfill({ contentType: 'text/javascript', body: "performance.mark('floor')" })),
-  ])
-  const marks = []
-  for (let i = 0; i <= RUNS; i++) {
-    const { ctx, page } = await openApp(browser, `${url}__floor`, { routes })
-    const ms = await page.evaluate(() => window.__bench.mark('floor'))
-    if (i > 0) marks.push(ms)
-    await ctx.close()
-  }
-  return marks
-}
-
-/** cold starts read by a text the home screen shows: a peer's build has no painted mark */
-async function textStarts(browser, url, text, token) {
-  const starts = []
-  for (let i = 0; i <= RUNS; i++) {
-    const { ctx, page } = await openApp(browser, url, { token })
-    const ms = await page.evaluate((t) => window.__bench.text(t), text)
-    if (i > 0) starts.push(ms)
-    await ctx.close()
-  }
-  return starts
+  return { listeners: grow('jsEventListeners'), nodes: grow('nodes'), documents: grow('documents'), timers: grow('timers'), heap: grow('heap') }
 }
 
 async function withServer(opts, fn) {
-  const server = await createServer({ port: 0, quiet: true, ...opts })
+  const server = await createServer({ quiet: true, ...opts })
   try {
     return await fn(server)
   } finally {
@@ -241,44 +314,92 @@ async function withServer(opts, fn) {
   }
 }
 
-export function measureStart() {
-  return withServer({ endpoints: standInEndpoints() }, measureOn)
-}
+const signed = (n) => `${n >= 0 ? '+' : ''}${n}`
+const ratioRow = (name, a, b, budget) => [`${name} (${ms(a)} against ${ms(b)})`, `x${(a / b).toFixed(2)}`, `x${budget}`, a <= b * budget]
 
-async function measureOn(server) {
-  const token = await signIn(server.url)
-  const how = `${RUNS} runs after one warm-up, median and range; ${CPU_SLOWDOWN}x CPU, 375x667 @2x, a signed-in member, getimg answering no start images${LATENCY ? `, ${LATENCY} ms server latency` : ''}`
-  return withBrowser(async (browser) => {
-      const details = await startsAndPushes(browser, server.url, token, { how: 'navigateTo', url: `/${DETAILS}?id=1`, path: DETAILS })
-      const cart = await startsAndPushes(browser, server.url, token, { how: 'switchTab', url: `/${CART}`, path: CART })
-      const left = await leftBehind(browser, server.url, token)
-      const floor = await floorStarts(browser, server.url)
-      const starts = details.starts
-      const s = median(starts)
-      const rows = [
-        ['page figures', `the runtime's page-painted mark (set when the first frame with a page has been painted) read by a PerformanceObserver, nothing polled or laid out by the bench; ${how}; each push ${FIRST_TAP_AFTER} ms after the home tab painted, timed inside the page from the call to the mark`, null],
-        ['harness floor', `a page of one text line whose one module script only sets a mark, opened the same way, marks at a median of ${Math.round(median(floor))} ms (${range(floor)}): no app starts earlier here`, null],
-        [`cold start to home tab painted (median, ${range(starts)})`, `${Math.round(s)} ms`, '250 ms', s <= 250],
-      ]
-      if (process.env.PEER_DIST) {
-        const text = process.env.PEER_TEXT ?? '热卖商品'
-        const ours = await textStarts(browser, server.url, text, token)
-        const peer = await withServer({ distDir: process.env.PEER_DIST }, (peerServer) => textStarts(browser, peerServer.url, text))
-        const o = median(ours)
-        const p = median(peer)
-        rows.push([`cold start, ours against the peer's, both read by the text "${text}" (ours ${Math.round(o)} ms, peer ${Math.round(p)} ms)`, `x${(o / p).toFixed(2)}`, 'x0.50', o <= p / 2])
+/** every start-up and push figure, each row handed to `emit` as soon as it is measured */
+export async function measureStart(emit, { starts: withStarts = true, pushes: withPushes = true } = {}) {
+  const peerDist = findPeer()
+  const peerText = findPeerText()
+  const beforeDist = process.env.BENCH_BEFORE_DIST ? resolve(process.env.BENCH_BEFORE_DIST) : ''
+  await withServer({ port: PORT.app, distDir: process.env.BENCH_DIST, endpoints: standInEndpoints() }, async (server) => {
+    const token = await signIn(server.url)
+    const salesman = await signIn(server.url, SALESMAN)
+    const how = `${RUNS} runs after one warm-up, median and range; ${CPU_SLOWDOWN}x CPU, 375x667 @2x, a signed-in member, getimg answering no start images${LATENCY ? `, ${LATENCY} ms server latency` : ''}`
+    await withBrowser(async (browser) => {
+      const apps = [{ name: 'ours', url: server.url, token, text: HOME_TEXT, goods: HOME_GOODS }]
+      const run = () => withFloor(async (floorUrl) => {
+        apps.push({ name: 'floor', url: floorUrl, text: HOME_TEXT })
+        emit(['cold starts', `${how}; our app, ${beforeDist ? 'our build before the change, ' : ''}${peerDist ? 'the peer' : 'no peer (PEER_DIST not given, none beside the repository)'} and the harness floor opened in turn, each round once each; ready is the frame after the text "${HOME_TEXT}" is in the page (the peer's "${peerText}"); the floor is a page whose one module script puts "${HOME_TEXT}" on the screen`, null])
+        const s = await starts(browser, apps)
+        const floor = median(s.floor.ready)
+        const ours = median(s.ours.ready)
+        emit(['harness floor ready', spread(s.floor.ready), null])
+        emit(['our home ready', spread(s.ours.ready), null])
+        emit(['our home goods painted', spread(s.ours.goods), null])
+        if (beforeDist) {
+          emit(['before: home ready', spread(s.before.ready), null])
+          emit(['before: home goods painted', spread(s.before.goods), null])
+          // a change's effect, read in the same rounds; no budget of its own
+          const change = (name, a, b) => emit([`${name}, this build against the one before`, `x${(a / b).toFixed(2)} (${ms(a)} against ${ms(b)})`, null])
+          change('home ready', ours, median(s.before.ready))
+          change('home goods painted', median(s.ours.goods), median(s.before.goods))
+        }
+        if (peerDist) {
+          const peer = median(s.peer.ready)
+          emit(['peer home ready', spread(s.peer.ready), null])
+          emit(ratioRow('home ready, ours against the peer', ours, peer, '0.40'))
+          emit(ratioRow('home ready above the floor, ours against the peer', ours - floor, peer - floor, '0.20'))
+        }
+      })
+      const withPeer = async () => {
+        if (peerDist) {
+          await withServer({ port: PORT.peer, distDir: peerDist }, async (peerServer) => {
+            apps.push({ name: 'peer', url: peerServer.url, text: peerText })
+            await run()
+            emit(['network', `what one cold start fetches in its first ${NETWORK_WINDOW / 1000} s (resource timing: requests with the document, encoded bodies), and its main-thread work (CDP TaskDuration at ${CPU_SLOWDOWN}x)`, null])
+            for (const { name, url, token: t } of apps.filter((a) => a.name !== 'floor')) {
+              const n = await fetched(browser, url, t)
+              emit([`${name}: cold start fetches`, `${n.requests} requests, ${(n.js / 1024).toFixed(1)} KB JS, ${(n.css / 1024).toFixed(1)} KB CSS, ${ms(n.task)} main-thread work`, null])
+            }
+          })
+        } else {
+          await run()
+          const n = await fetched(browser, server.url, token)
+          emit(['ours: cold start fetches', `${n.requests} requests, ${(n.js / 1024).toFixed(1)} KB JS, ${(n.css / 1024).toFixed(1)} KB CSS, ${ms(n.task)} main-thread work in ${NETWORK_WINDOW / 1000} s`, null])
+        }
       }
-      const d1 = median(details.firsts)
-      const d2 = median(details.seconds)
-      const c1 = median(cart.firsts)
-      rows.push(
-        [`first push home → goods details to painted (median, ${range(details.firsts)})`, `${Math.round(d1)} ms`, '100 ms', d1 <= 100],
-        [`second push of goods details (median, ${range(details.seconds)})`, `${Math.round(d2)} ms`, '100 ms', d2 <= 100],
-        [`first switch home → cart tab to painted (median, ${range(cart.firsts)})`, `${Math.round(c1)} ms`, '100 ms', c1 <= 100],
-        ['listeners after 100 pages opened and closed', `${left.listeners >= 0 ? '+' : ''}${left.listeners}`, '+0', left.listeners <= 0],
-        ['live timers after 100 pages opened and closed', `${left.timers >= 0 ? '+' : ''}${left.timers}`, '+0', left.timers <= 0],
-        ['DOM nodes after 100 pages opened and closed (after GC)', `${left.nodes >= 0 ? '+' : ''}${left.nodes}`, '+0', left.nodes <= 0],
-      )
-      return rows
+      if (!withStarts) { /* pushes only */ } else if (beforeDist) {
+        await withServer({ port: PORT.before, distDir: beforeDist, endpoints: standInEndpoints() }, async (b) => {
+          apps.push({ name: 'before', url: b.url, token: await signIn(b.url), text: HOME_TEXT, goods: HOME_GOODS })
+          await withPeer()
+        })
+      } else await withPeer()
+      if (!withPushes) return
+
+      emit(['pushes', `${how}; each a cold start, then ${FIRST_TAP_AFTER} ms later the first push, back, the second push, back, and the empty page (a page of the route table opened as the runtime's placeholder, pushed twice, the second counted); timed inside the page from the call to the painted mark (a tab shown again: to the next painted frame)`, null])
+      const targets = [
+        ['goods details', { url: '/pages/home/shop/details?id=1', path: 'pages/home/shop/details' }, token],
+        ['cart tab', { tab: true, path: 'pages/tabar/member/cart' }, token],
+        ['order list', { url: '/pages/member/order/orderlist', path: 'pages/member/order/orderlist' }, token],
+        ['workbench home', { url: '/pages/saleuser/index', path: 'pages/saleuser/index' }, salesman],
+      ]
+      for (const [name, target, t] of targets) {
+        const p = await pushes(browser, server.url, t, target)
+        const first = median(p.firsts)
+        const second = median(p.seconds)
+        const empty = median(p.empties)
+        emit([`${name} pushes`, `first ${spread(p.firsts)}; second ${spread(p.seconds)}; empty ${spread(p.empties)}`, null])
+        emit(ratioRow(`${name}: first push against its second`, first, second, '1.2'))
+        emit(ratioRow(`${name}: second push against an empty push`, second, empty, '2'))
+      }
+
+      const left = await leftBehind(browser, server.url, token)
+      emit(['listeners after 100 pages opened and closed', signed(left.listeners), '+0', left.listeners <= 0])
+      emit(['live timers after 100 pages opened and closed', signed(left.timers), '+0', left.timers <= 0])
+      emit(['DOM nodes after 100 pages opened and closed (after GC)', signed(left.nodes), '+0', left.nodes <= 0])
+      emit(['documents after 100 pages opened and closed (after GC)', signed(left.documents), '+0', left.documents <= 0])
+      emit(['heap after 100 pages opened and closed (after GC, informative)', `${signed(Number((left.heap / 1048576).toFixed(1)))} MB`, null])
+    })
   })
 }

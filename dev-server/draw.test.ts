@@ -33,6 +33,9 @@ describe('prize wheels', () => {
     expect(items).toEqual([5, 2, 7])
     expect(await post('drawnew_draw', draw)).toMatchObject({ status: 0, msg: '今日抽奖次数已用完，明天再来吧~' })
     expect((await post('drawnew_init', { type: '1', token })).limit).toEqual({ drawNum: 3, syDrawNum: 0, integal: 1230, totalDrawNum: 5 })
+    // the same points as the mine tab and the grid lottery read
+    expect((await post('member_index', { token })).money).toEqual({ integral: 1230 })
+    expect((await post('get_draw', { token, id: '7' })).integral).toBe(1230)
     const log = await post('drawnew_log', { type: '1', uid: '10001', activity_id: '301', token })
     expect(log.stat).toEqual({ totalNum: 5, totalScore: 50 })
     expect(log.data[0]).toMatchObject({ item: 8, status: 0, status_txt: '待发放', name: '电子体温计', integral: 10 })
@@ -52,7 +55,7 @@ describe('prize wheels', () => {
     expect(init.data).toHaveLength(6)
     const draw = { type: '2', uid: '5001', activity_id: '302' }
     expect(await post('drawnew_draw', draw)).toMatchObject({ status: 1, data: { item: 1 } })
-    expect(await post('drawnew_draw', draw)).toMatchObject({ status: 1, data: { item: 3, img: '/static/images/draw/result-thanks.png' } })
+    expect(await post('drawnew_draw', draw)).toMatchObject({ status: 1, data: { item: 3, img: '/static/images/draw/result-302-3.svg' } })
     expect(await post('drawnew_draw', draw)).toMatchObject({ status: 0 })
     const token = await signIn()
     const log = await post('drawnew_log', { type: '2', uid: '5001', activity_id: '302', token })

@@ -7,6 +7,8 @@ import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodePng, hexColour, type Rgb } from './png'
 import { encodeGif } from './gif'
+import { MEMBER_WHEEL, OFFLINE_WHEEL, prizeLabel, resultPictureName } from './data/draw'
+import { GRID_PRIZES, gridPrizeName } from './data/mall'
 
 type Shape = (x: number, y: number) => boolean
 
@@ -347,10 +349,6 @@ function drawPictures(): Array<[string, Canvas]> {
   const gift = (colour: Rgb) =>
     new Canvas(64, 64, 4).fill(roundRect(10, 26, 54, 58, 4), colour).fill(roundRect(6, 16, 58, 28, 3), colour)
       .fill(rect(29, 16, 35, 58), gold).fill(union(ellipse(24, 12, 8, 5), ellipse(40, 12, 8, 5)), gold)
-  const result = (accent: Rgb) =>
-    new Canvas(340, 397, 4).fill(roundRect(0, 40, 340, 397, 24), hexColour('#fff4e0'))
-      .fill(roundRect(0, 40, 340, 120, 24), red).fill(circle(170, 60, 56), accent).fill(circle(170, 60, 36), white)
-      .fill(roundRect(60, 300, 280, 350, 25), red)
   return [
     ['images/draw/bg.png', new Canvas(375, 667, 3).gradient(hexColour('#e8312f'), hexColour('#9c0610'))],
     ['images/draw/head.png', new Canvas(750, 260, 4).fill(roundRect(120, 60, 630, 200, 40), gold).fill(roundRect(160, 90, 590, 170, 30), red)],
@@ -360,9 +358,87 @@ function drawPictures(): Array<[string, Canvas]> {
     ['images/draw/prize1.png', gift(hexColour('#ff4d4f'))],
     ['images/draw/prize2.png', gift(hexColour('#69c0ff'))],
     ['images/draw/prize3.png', gift(hexColour('#95de64'))],
-    ['images/draw/result-win.png', result(gold)],
-    ['images/draw/result-thanks.png', result(hexColour('#bbbbbb'))],
   ]
+}
+
+// --- the mine tab's order shortcuts and the workbench's tiles and tools (48x48) ---------
+
+const glyph = {
+  wallet: union(minus(roundRect(6, 12, 42, 40, 5), roundRect(10, 18, 38, 36, 3)), roundRect(28, 22, 42, 32, 3)),
+  card: union(minus(roundRect(5, 11, 43, 37, 4), roundRect(9, 20, 39, 33, 2)), rect(9, 15, 39, 18), rect(12, 27, 22, 30)),
+  box: union(minus(roundRect(8, 14, 40, 42, 3), roundRect(12, 22, 36, 38, 2)), rect(8, 14, 40, 20), rect(21, 6, 27, 22)),
+  truck: union(minus(roundRect(4, 12, 30, 34, 3), roundRect(8, 16, 26, 30, 2)), roundRect(30, 20, 44, 34, 3), circle(13, 38, 4.5), circle(36, 38, 4.5)),
+  check: union(minus(circle(24, 24, 19), circle(24, 24, 15)), stroke(15, 24, 22, 31, 4), stroke(22, 31, 34, 17, 4)),
+  list: union(minus(roundRect(8, 5, 40, 43, 4), roundRect(12, 9, 36, 39, 2)), rect(16, 15, 32, 18), rect(16, 23, 32, 26), rect(16, 31, 26, 34)),
+  qr: union(minus(rect(6, 6, 21, 21), rect(10, 10, 17, 17)), minus(rect(27, 6, 42, 21), rect(31, 10, 38, 17)), minus(rect(6, 27, 21, 42), rect(10, 31, 17, 38)), rect(27, 27, 33, 33), rect(36, 36, 42, 42), rect(27, 38, 32, 42)),
+  people: union(circle(18, 16, 7), minus(ellipse(18, 38, 13, 10), rect(0, 38, 48, 48)), circle(33, 18, 5.5), minus(ellipse(34, 37, 10, 8), rect(0, 37, 48, 48))),
+  refund: union(minus(circle(24, 24, 18), circle(24, 24, 14)), polygon([[4, 18], [14, 18], [9, 26]]), stroke(24, 15, 24, 33, 3.5), stroke(18, 22, 30, 22, 3)),
+  bars: union(rect(8, 28, 15, 42), rect(20, 18, 27, 42), rect(32, 8, 39, 42), rect(5, 42, 43, 44)),
+  pie: union(minus(circle(24, 26, 17), union(rect(24, 0, 48, 26), circle(24, 26, 0))), clip(circle(27, 22, 17), rect(27, 0, 48, 22))),
+  alarm: union(minus(circle(24, 26, 16), circle(24, 26, 12)), stroke(24, 26, 24, 18, 3), stroke(24, 26, 30, 29, 3), stroke(9, 10, 15, 6, 4), stroke(39, 10, 33, 6, 4)),
+  share: union(circle(34, 12, 6), circle(14, 24, 6), circle(34, 36, 6), stroke(14, 24, 34, 12, 3), stroke(14, 24, 34, 36, 3)),
+  gift: union(roundRect(9, 22, 39, 42, 3), roundRect(6, 14, 42, 22, 2), ellipse(18, 10, 6, 4), ellipse(30, 10, 6, 4)),
+  grid: union(roundRect(6, 6, 21, 21, 3), roundRect(27, 6, 42, 21, 3), roundRect(6, 27, 21, 42, 3), roundRect(27, 27, 42, 42, 3)),
+} satisfies Record<string, Shape>
+
+/** the mine tab's five order shortcuts, by their icon key */
+export const ORDER_ICONS = { pay: glyph.wallet, transfer: glyph.card, send: glyph.box, receive: glyph.truck, done: glyph.check }
+
+/** the workbench's order tiles and tools, by file name */
+export const WORKBENCH_ICONS = {
+  'order-pay': glyph.wallet, 'order-transfer': glyph.card, 'order-send': glyph.box, 'order-receive': glyph.truck, 'order-all': glyph.list,
+  code: glyph.qr, customer: glyph.people, refund: glyph.refund, report: glyph.bars, customers: glyph.pie,
+  qrcode: glyph.grid, loss: glyph.alarm, share: glyph.share, gift: glyph.gift,
+}
+
+function iconPictures(): Array<[string, Canvas]> {
+  const red = hexColour('#ff4242')
+  const blue = hexColour('#3a7bf0')
+  return [
+    ...Object.entries(ORDER_ICONS).map(([k, shape]): [string, Canvas] => [`member/img/order/${k}.png`, new Canvas(48, 48, 4).fill(shape, red)]),
+    ...Object.entries(WORKBENCH_ICONS).map(([k, shape]): [string, Canvas] => [`saleuser/img/${k}.png`, new Canvas(48, 48, 4).fill(shape, blue)]),
+  ]
+}
+
+// --- pictures that carry a prize's name ----------------------------------------
+// A name is text, which the PNG painter cannot draw: these are SVG, drawn by the
+// browser with its own fonts.
+
+const escapeXml = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+
+function svg(width: number, height: number, body: string): Buffer {
+  return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>\n`)
+}
+
+const svgText = (x: number, y: number, size: number, colour: string, text: string, weight = 'bold') =>
+  `<text x="${x}" y="${y}" font-size="${size}" font-weight="${weight}" fill="${colour}" text-anchor="middle" font-family="sans-serif">${escapeXml(text)}</text>`
+
+const giftSvg = (cx: number, cy: number, k: number, colour: string) =>
+  `<g transform="translate(${cx - 24 * k} ${cy - 24 * k}) scale(${k})"><rect x="8" y="20" width="32" height="24" rx="3" fill="${colour}"/><rect x="4" y="12" width="40" height="10" rx="2" fill="${colour}"/>` +
+  `<rect x="21" y="12" width="6" height="32" fill="#ffd166"/><ellipse cx="18" cy="9" rx="7" ry="4" fill="#ffd166"/><ellipse cx="30" cy="9" rx="7" ry="4" fill="#ffd166"/></g>`
+
+const coinSvg = (cx: number, cy: number, r: number, label: string) =>
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#ffb703"/><circle cx="${cx}" cy="${cy}" r="${r * 0.78}" fill="#ffd166"/>` + svgText(cx, cy + r * 0.3, r * 0.8, '#c8161d', label)
+
+/** the wheel's result popup, one per prize of each sample wheel: what was won, in words */
+function wheelResults(): Array<[string, Buffer]> {
+  return [MEMBER_WHEEL, OFFLINE_WHEEL].flatMap((w) => w.prizes.map((p, i): [string, Buffer] => {
+    const title = p.blank ? '很遗憾，未中奖' : '恭喜您抽中'
+    const figure = p.type === 1 ? coinSvg(170, 200, 56, '￥') : giftSvg(170, 200, 2.4, p.blank ? '#bbbbbb' : '#ff4d4f')
+    return [resultPictureName(w.active.id, i), svg(340, 397,
+      '<rect x="0" y="40" width="340" height="357" rx="24" fill="#fff4e0"/><rect x="0" y="40" width="340" height="80" rx="24" fill="#cb0814"/>' +
+      svgText(170, 92, 24, '#ffffff', title) + figure + svgText(170, 300, 26, '#cb0814', prizeLabel(p)) +
+      '<rect x="60" y="322" width="220" height="50" rx="25" fill="#cb0814"/>' + svgText(170, 355, 20, '#ffffff', p.blank ? '下次再来' : '开心收下'))]
+  }))
+}
+
+/** the grid lottery's eight prizes, each cell a picture with the prize's name */
+function gridPrizes(): Array<[string, Buffer]> {
+  return GRID_PRIZES.map((p): [string, Buffer] => {
+    const figure = p.kind === 1 ? coinSvg(48, 38, 24, '分') : p.kind === 2 ? '<rect x="18" y="18" width="60" height="38" rx="6" fill="#ff4242"/><circle cx="18" cy="37" r="6" fill="#fff7e6"/><circle cx="78" cy="37" r="6" fill="#fff7e6"/>' + svgText(48, 44, 16, '#ffffff', '券')
+      : p.kind === 3 ? giftSvg(48, 38, 1, '#ff4242') : '<circle cx="48" cy="38" r="22" fill="#d9d9d9"/>' + svgText(48, 46, 22, '#ffffff', '谢')
+    return [gridPrizeName(p.order), svg(96, 96, '<rect width="96" height="96" fill="#fff7e6"/>' + figure + svgText(48, 84, p.name.length > 6 ? 11 : 14, '#c41d1d', p.name))]
+  })
 }
 
 // --- vouchers, sign-in and points ---------------------------------------------
@@ -450,17 +526,14 @@ function mallPictures(): Array<[string, Canvas]> {
   const red = hexColour('#ff4242')
   const gold = hexColour('#ffd166')
   const white = hexColour('#ffffff')
-  const cells = ['#ffe7ba', '#d6f5ff', '#e8ffd6', '#ffd6e7', '#c8161d', '#fff1b8', '#e6dcff', '#d9f7be', '#ffe0cc']
-  const cell = (i: number): Canvas => {
-    const c = new Canvas(96, 96, 3).gradient(hexColour(cells[i]), hexColour(i === 4 ? '#8e0e00' : '#ffffff'))
-    return i === 4 ? c.fill(circle(48, 48, 40), hexColour('#e52d27')) : c.fill(roundRect(28, 40, 68, 76, 4), red).fill(rect(46, 40, 50, 76), gold).fill(rect(24, 32, 72, 42), red)
-  }
+  const centre = new Canvas(96, 96, 3).gradient(hexColour('#c8161d'), hexColour('#8e0e00')).fill(circle(48, 48, 40), hexColour('#e52d27'))
   return [
     ['exchange/voucher.png', new Canvas(200, 128, 4).fill(roundRect(0, 0, 200, 128, 10), red).fill(circle(200, 64, 12), white).fill(circle(0, 64, 12), white)],
     ['exchange/cover_vou.png', new Canvas(375, 160, 3).gradient(hexColour('#ff4242'), hexColour('#ff9a76')).fill(circle(330, 30, 40), hexColour('#ffb199'))],
     ['images/luckdraw/banner.png', new Canvas(375, 150, 3).gradient(hexColour('#ff7a45'), hexColour('#ff5a3c')).fill(roundRect(80, 50, 295, 110, 20), gold)],
     ['images/luckdraw/board.png', new Canvas(300, 300, 3).gradient(hexColour('#ffd591'), hexColour('#ffa940'))],
-    ...cells.map((_, i): [string, Canvas] => [`images/luckdraw/cell${i}.png`, cell(i)]),
+    // the centre cell, under "立即抽奖"; the prize cells carry names (gridPrizes)
+    ['images/luckdraw/cell4.png', centre],
   ]
 }
 
@@ -509,6 +582,8 @@ export function makeImages(staticDir: string): string[] {
   for (const [name, c] of storePictures()) files.push([name, c.png()])
   for (const [name, c] of mallPictures()) files.push([name, c.png()])
   for (const [name, c] of meetingPictures()) files.push([name, c.png()])
+  for (const [name, c] of iconPictures()) files.push([name, c.png()])
+  files.push(...wheelResults(), ...gridPrizes())
   const written: string[] = []
   for (const [name, data] of files) {
     const target = join(staticDir, name)

@@ -21,6 +21,31 @@ function shop() {
 }
 
 describe('the member orders on the stand-in server', () => {
+  it('keeps each account its own orders and pre-orders: the salesman and the other member never touch the member\'s', async () => {
+    const { state, call, list } = shop()
+    const table = buildEndpointTable()
+    const as = (phone: string) => {
+      const account = state.findLogin(phone)!
+      return (endpoint: string, fields: Record<string, string | number> = {}) =>
+        table[endpoint]({ endpoint, fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), file: null, token: 't', account, state })
+    }
+    const ids = async () => [...(await list(0)).data, ...(await list(0, {}, 2)).data].map((o) => String(o.orderid))
+    const before = await ids()
+    expect(before).toHaveLength(8)
+    const others: string[] = []
+    for (const phone of ['13700137000', '13900139000']) {
+      const other = as(phone)
+      for (const page of [1, 2]) others.push(...((await other('order_list', { type: 0, page, search: '{}' })).data as Reply[]).map((o) => String(o.orderid)))
+      expect((await other('pre_cancelOrder', { orderid: 'P1001' })).status).toBe(1)
+    }
+    expect(others).toHaveLength(16)
+    expect(others.filter((id) => before.includes(id))).toEqual([])
+    expect(await ids()).toEqual(before)
+    expect((await call('order_detail', { orderid: before[4] })).order).toMatchObject({ orderid: before[4] })
+    const waiting = ((await call('pre_orderList', { type: 1, page: 1 })).data as { data: Reply[] }).data
+    expect(waiting.map((p) => p.orderid)).toContain('P1001')
+  })
+
   it('lists sample orders of every state five a page, by type and by search', async () => {
     const { list } = shop()
     const first = await list(0)

@@ -94,7 +94,11 @@ describe('makeImages', () => {
       'logo/default.png', 'member/img/sign.png', 'member/img/chat/user.png', 'member/img/chat/cust.png', 'demo/wxqr.png', 'demo/chat/p1.png',
       ...FACE_IDS.map((id) => `images/face/${id}.png`),
     ]
-    const draw = ['bg', 'head', 'circle', 'btn', 'pointer', 'prize1', 'prize2', 'prize3', 'result-win', 'result-thanks'].map((n) => `images/draw/${n}.png`)
+    const draw = [
+      ...['bg', 'head', 'circle', 'btn', 'pointer', 'prize1', 'prize2', 'prize3'].map((n) => `images/draw/${n}.png`),
+      // the result popup says what was won: one per prize of each sample wheel
+      ...[0, 1, 2, 3, 4, 5, 6, 7].map((n) => `images/draw/result-301-${n}.svg`), ...[0, 1, 2, 3, 4, 5].map((n) => `images/draw/result-302-${n}.svg`),
+    ]
     const points = [
       ...['voustatus2', 'voustatus3', 'voucenter1', 'voucenter2'].map((n) => `member/img/vou/${n}.png`),
       ...['integral', 'signpackage', 'signpackage-cur', 'signbg', 'signbtn', 'signvou'].map((n) => `member/img/sign/${n}.png`),
@@ -103,14 +107,19 @@ describe('makeImages', () => {
     const stores = ['status0', 'status1', 'status2', 'store'].map((n) => `member/img/auth/${n}.png`)
     const mall = [
       'exchange/voucher.png', 'exchange/cover_vou.png', 'images/luckdraw/banner.png', 'images/luckdraw/board.png',
-      ...[0, 1, 2, 3, 4, 5, 6, 7, 8].map((n) => `images/luckdraw/cell${n}.png`),
+      'images/luckdraw/cell4.png', ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => `images/luckdraw/prize${n}.svg`),
+    ]
+    const icons = [
+      ...['pay', 'transfer', 'send', 'receive', 'done'].map((n) => `member/img/order/${n}.png`),
+      ...['order-pay', 'order-transfer', 'order-send', 'order-receive', 'order-all', 'code', 'customer', 'refund', 'report', 'customers', 'qrcode', 'loss', 'share', 'gift']
+        .map((n) => `saleuser/img/${n}.png`),
     ]
     const meetings = ['images/meet/indextp.png', 'images/meet/topIcon.png', 'images/chant/indextp.png']
     expect(files).toEqual(
-      [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck, ...gold, ...member, ...draw, ...points, ...stores, ...mall, ...meetings].sort(),
+      [...goods, 'demo/start1.png', 'demo/start2.png', 'default-img/default-user.png', ...tabs, ...money, ...luck, ...gold, ...member, ...draw, ...points, ...stores, ...mall, ...meetings, ...icons].sort(),
     )
     const size = (f: string) => {
-      if (f.endsWith('.gif')) return []
+      if (!f.endsWith('.png')) return []
       const ihdr = chunks(readFileSync(join(dir, f)))[0].data
       return [ihdr.readUInt32BE(0), ihdr.readUInt32BE(4)]
     }
@@ -119,7 +128,11 @@ describe('makeImages', () => {
     expect(size('demo/start1.png')).toEqual([375, 667])
     expect(size('default-img/default-user.png')).toEqual([120, 120])
     for (const f of files) expect(statSync(join(dir, f)).size).toBeLessThan(20 * 1024)
-  })
+    // a prize picture names its prize
+    expect(readFileSync(join(dir, 'images/luckdraw/prize3.svg'), 'utf8')).toContain('满199减10元券')
+    expect(readFileSync(join(dir, 'images/draw/result-301-0.svg'), 'utf8')).toContain('5元现金红包')
+    // painting some 150 pictures is CPU work that a busy machine stretches
+  }, 30000)
 })
 
 /** a GIF code stream back to its indices, as a decoder reads it */

@@ -75,6 +75,9 @@ describe('sign-in and points', () => {
     const token = await login('13800138000')
     const load = await post('get_sign_in', { token })
     expect(load.sign_today.is_sign).toBe(0)
+    // the calendar marks the extra rewards on the days its rules name
+    const marked = (Object.values(load.data) as Array<{ days: number; extra_data: unknown }>).filter((d) => d.extra_data).map((d) => d.days)
+    expect(marked).toEqual((load.sign_rule_list as Array<{ few_days: number }>).map((r) => r.few_days).filter((d) => d <= Object.keys(load.data).length))
     const points = async () => (await post('integral_index', { token, page: '1' })).integral as number
     const before = await points()
     const today = await post('sign_in', { token, repair_id: '0' })
@@ -87,8 +90,9 @@ describe('sign-in and points', () => {
       expect(await post('sign_in', { token, repair_id: String(missed.days) })).toMatchObject({ status: 0 })
     }
     const day = new Date().getDate()
-    const extra = day === 7 ? 20 : 0
-    expect(await points()).toBe(before + 5 + extra + (missed ? -10 + 5 + ([7].includes(missed.days) ? 20 : 0) : 0))
+    // the rules' first extra: 20 points on the 3rd
+    const extra = day === 3 ? 20 : 0
+    expect(await points()).toBe(before + 5 + extra + (missed ? -10 + 5 + (missed.days === 3 ? 20 : 0) : 0))
     expect(await post('sign_in', { token, repair_id: String(day + 1) })).toMatchObject({ status: 0 })
     const ledger = await post('integral_index', { token, page: '1' })
     expect(ledger.data[0]).toMatchObject({ date_status: true, info: expect.any(String) })

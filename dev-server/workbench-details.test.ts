@@ -34,6 +34,16 @@ describe('workbench details', () => {
     expect((await post('saleuser_memberinfo', { token, uid: '99', aid: '0' })).status).toBe(0)
   })
 
+  it('shows a customer who is a sample member with that member\'s own wallet, points, store and address', async () => {
+    const member = (await post('sign', { user_phone: '13800138000', login_pwd: PASSWORD_MD5, pushinfo: '{}' })).token.token
+    const home = await post('member_index', { token: member })
+    const wallet = await post('wallet', { token: member })
+    const { member: seen } = await post('saleuser_memberinfo', { token: await salesman(), areaid: '31', uid: '10001', aid: '501' })
+    expect(seen).toMatchObject({ money: wallet.money, integral: home.money.integral, com_name: home.uinfo.com_name })
+    expect(seen.address).toBe('浙江省杭州市上城区解放路128号')
+    expect(seen.over_time >= new Date().toISOString().slice(0, 10)).toBe(true)
+  })
+
   it('pages and searches the lost customers, gifts by name or code', async () => {
     const token = await salesman()
     const one = await post('saleuser_loss_analysis', { token, page: '1', areaid: '31', anum: '' })

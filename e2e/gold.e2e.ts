@@ -13,7 +13,7 @@ test('gold campaign: venue → a merchant → 去下单 → a cash-on-delivery o
 
   const home = at(page, 'pages/gold/index')
   await expect(home.locator('.app-bar__title')).toHaveText('华康制药夏季金蛋彩')
-  await expect(home.getByText('下单时间：2026-06-01 08:00 至 2026-06-20 22:00')).toBeVisible()
+  await expect(home.getByText(/^下单时间：\d{4}-\d{2}-\d{2} 08:00 至 \d{4}-\d{2}-\d{2} 22:00$/)).toBeVisible()
   await home.locator('.campaign-nav__item', { hasText: '去下单' }).tap()
 
   const packages = at(page, 'pages/gold/package')
@@ -58,5 +58,24 @@ test('gold campaign: venue → a merchant → 去下单 → a cash-on-delivery o
   await page.locator('.history-filter__choice', { hasText: '华康制药夏季金蛋彩' }).tap()
   await page.locator('.history-filter__confirm').tap()
   await expect(history.locator('.campaign-order')).toHaveCount(1)
+  noErrors()
+})
+
+test('gold campaign: a merchant in its draw → 砸金蛋 → its two tickets are chances → a smash wins a prize', async ({ page }) => {
+  const noErrors = watchErrors(page)
+  await signInSample(page)
+  const venue = await openAddress(page, '/#/pages/gold/lists', 'pages/gold/lists')
+  const card = venue.locator('.gold-lists__card', { hasText: '仁心药业A&B=1专场' })
+  await expect(card).toContainText('可抽奖券2张')
+  await card.locator('.gold-lists__enter').tap()
+  const home = at(page, 'pages/gold/index')
+  await home.locator('.campaign-nav__item', { hasText: '砸金蛋' }).tap()
+  const draw = at(page, 'pages/gold/draw')
+  await expect(draw.getByText('当前砸蛋机会有2次')).toBeVisible()
+  await draw.getByRole('button', { name: '立即砸蛋' }).tap()
+  const modal = page.locator('.app-modal')
+  await expect(modal).toContainText('恭喜您获得“现金奖励”', { timeout: 8000 })
+  await modal.getByRole('button', { name: '确定' }).tap()
+  await expect(draw.getByText('当前砸蛋机会有1次')).toBeVisible()
   noErrors()
 })

@@ -8,6 +8,9 @@ const pageOf = (page: Page, path: string) => page.locator(`.app-page[data-page="
 /** a finger drawn down from the top of the page */
 async function pullDown(target: Locator) {
   await target.evaluate((el) => {
+    // a pull-down starts from the top of the page: a tap before may have scrolled it
+    const scroller = el.querySelector('.app-page__scroll')
+    if (scroller) scroller.scrollTop = 0
     const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })
     const send = (type: string, y: number) =>
       el.dispatchEvent(new TouchEvent(type, { bubbles: true, touches: type === 'touchend' ? [] : [at(y)], changedTouches: [at(y)] }))

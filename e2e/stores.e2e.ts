@@ -32,7 +32,7 @@ test('stores: list, switch the current store, certify a new store through both s
   const cards = list.locator('.store-card')
   await expect(cards).toHaveCount(4)
   await expect(cards.nth(0)).toContainText('当前门店')
-  await expect(cards.nth(0)).toContainText('2026-05-01 过期')
+  await expect(cards.nth(0)).toContainText(/\d{4}-\d{2}-\d{2} 过期/)
   await expect(cards.nth(2)).toContainText('门店编号：--')
   await expect(cards.nth(3)).toContainText('未通过原因：')
 

@@ -2,16 +2,20 @@
 // methods, the floating service button, then the app itself; the first
 // screen's own requests, the chat socket and the first show (heartbeat, page
 // report, update check), which the first screen does not need to draw, once it
-// has painted, in that order.
+// has painted, in that order; the pages a member opens next once the first
+// screen's replies have painted too.
 import { createApp } from 'vue'
+// the UI library's variables come with the first screen: arriving later with a
+// page's popup, they would lay out the whole app again
+import 'vant/es/style/base.css'
 import App from './App.vue'
 import { globalComponents } from './components'
 import { installPlatform } from './app/platform'
 import { installLoginPrompt } from './app/login-prompt'
 import { createBrowserPlatform, privacyAnswered } from './platform/browser'
-import { afterFirstScreen, openFirstPages, warmLikelyPages } from './runtime/start'
+import { afterFirstScreen, countRequests, openFirstPages, warmLikelyPages } from './runtime/start'
 import { readOverPrompt } from './runtime/reader'
-import { prefetchPagesWhenIdle } from './runtime/pages'
+import { openAsPlaceholder } from './runtime/pages'
 import { firstShow, launchOnce, shownPage } from './app/lifecycle'
 import { startWebsocket } from './app/chat'
 import { companyName, mobileWebUrl, socketUrl } from './app/config'
@@ -23,6 +27,7 @@ import { ENTRY_PAGE } from './runtime/routes'
 async function start() {
   const platform = createBrowserPlatform({ companyName, mobileWebUrl, readArticle: readOverPrompt })
   installPlatform(platform)
+  countRequests(platform.http)
   installLoginPrompt()
   const app = createApp(App)
   for (const [name, c] of Object.entries(globalComponents)) app.component(name, c)
@@ -30,7 +35,7 @@ async function start() {
   app.mount('#app')
   if (platform.device === 'android' && !privacyAnswered(platform.storage)) await platform.app.askPrivacy()
   // the benchmark drives the page stack directly
-  if (platform.storage.get('bench_hooks') === 1) Object.assign(window, { __zelmora: { navigateTo, navigateBack, switchTab } })
+  if (platform.storage.get('bench_hooks') === 1) Object.assign(window, { __zelmora: { navigateTo, navigateBack, switchTab, openAsPlaceholder } })
   // once the entry page hands over, the first screen's requests wait for its first frame
   let firstScreenUp = false
   let sendHeld = () => {}
@@ -49,7 +54,6 @@ async function start() {
     startWebsocket(socketUrl, 5000, { getToken, getItem, setItem })
     firstShow(shown)
     warmLikelyPages()
-    prefetchPagesWhenIdle()
   })
 }
 

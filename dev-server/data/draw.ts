@@ -79,5 +79,8 @@ export const MEMBER_DRAW_HISTORY = [
   { prize: 5, status: 0, daysAgo: 1 },
 ]
 
-export const RESULT_PICTURES = { win: IMG + 'result-win.png', blank: IMG + 'result-thanks.png' }
-export const START_POINTS = 1260
+/** what the result popup names: the amount with its unit for money, else the prize's name */
+export const prizeLabel = (p: DrawPrizeSample): string => (p.type === 1 ? `${p.price ?? ''}${p.unit ?? ''}${p.name ?? ''}` : (p.name ?? ''))
+
+/** the result popup's picture of a wheel's prize, which says what was won */
+export const resultPictureName = (activityId: number, index: number): string => `images/draw/result-${activityId}-${index}.svg`

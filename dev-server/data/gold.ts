@@ -6,6 +6,8 @@ export interface GoldMerchantSample {
   status: number
   total_num: number
   total_jackpot: string
+  /** tickets every member holds from an ordering period that is over, so that a merchant in its draw has eggs to smash */
+  tickets: number
   act_title: string
   rules: string[]
 }
@@ -13,11 +15,11 @@ export interface GoldMerchantSample {
 export const GOLD_IMG_VERSION = '2'
 
 export const GOLD_MERCHANTS: readonly GoldMerchantSample[] = [
-  { id: 11, title: '华康制药夏季金蛋彩', status: 2, total_num: 36, total_jackpot: '6666.00', act_title: '华康制药金蛋彩活动', rules: ['活动期间每下单一份套餐即得奖券一张', '奖券仅限华康制药抽奖使用'] },
-  { id: 12, title: '仁心药业A&B=1专场', status: 3, total_num: 120, total_jackpot: '12888.00', act_title: '仁心药业金蛋彩活动', rules: ['一张奖券可砸一次金蛋'] },
-  { id: 13, title: '百草生物抽奖季', status: 4, total_num: 0, total_jackpot: '0', act_title: '百草生物金蛋彩活动', rules: [] },
-  { id: 14, title: '康泰医药迎新季', status: 1, total_num: 0, total_jackpot: '', act_title: '康泰医药金蛋彩活动', rules: ['敬请期待'] },
-  { id: 15, title: '长青药业春季场', status: 0, total_num: 88, total_jackpot: '3200.00', act_title: '长青药业金蛋彩活动', rules: ['活动已结束'] },
+  { id: 11, title: '华康制药夏季金蛋彩', status: 2, total_num: 36, total_jackpot: '6666.00', tickets: 0, act_title: '华康制药金蛋彩活动', rules: ['活动期间每下单一份套餐即得奖券一张', '奖券仅限华康制药抽奖使用'] },
+  { id: 12, title: '仁心药业A&B=1专场', status: 3, total_num: 120, total_jackpot: '12888.00', tickets: 2, act_title: '仁心药业金蛋彩活动', rules: ['一张奖券可砸一次金蛋'] },
+  { id: 13, title: '百草生物抽奖季', status: 4, total_num: 0, total_jackpot: '0', tickets: 2, act_title: '百草生物金蛋彩活动', rules: [] },
+  { id: 14, title: '康泰医药迎新季', status: 1, total_num: 0, total_jackpot: '', tickets: 0, act_title: '康泰医药金蛋彩活动', rules: ['敬请期待'] },
+  { id: 15, title: '长青药业春季场', status: 0, total_num: 88, total_jackpot: '3200.00', tickets: 0, act_title: '长青药业金蛋彩活动', rules: ['活动已结束'] },
 ]
 
 export const GOLD_TICKER: ReadonlyArray<{ com_name: string; package_name: string; price: string }> = [

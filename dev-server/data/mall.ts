@@ -147,6 +147,9 @@ export const GRID_PRIZES: ReadonlyArray<{ order: number; name: string; kind: num
   { order: 8, name: '电子体温计', kind: 3, points: 0 },
 ]
 
+/** the picture of a grid prize, which carries its name */
+export const gridPrizeName = (order: number): string => `images/luckdraw/prize${order}.svg`
+
 /** the order in which draws pick prizes: every prize comes round, the blanks more often */
 export const PICK_ORDER = [8, 2, 1, 5, 3, 7, 6, 2, 4, 5]
 

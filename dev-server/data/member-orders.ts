@@ -3,6 +3,7 @@
 // delivery traces, and the order records the pages receive.
 import type { Account, ShopState } from '../state'
 import type { OrderGoodsLine, OrderRecord } from '../../src/domain/orders/types'
+import { memberStore } from './stores'
 import { PAY_WINDOW_MS, addOrder, goodsOf, ordersOf, yuan, type OrderLine, type ShopOrder } from './orders'
 
 /** a bank-transfer order waits this long for its voucher */
@@ -123,7 +124,8 @@ export function seedOrders(state: ShopState, account: Account, now = Date.now())
     const totalCents = lines.reduce((sum, l) => sum + l.priceCents * l.buynum, 0)
     const created = now - sample.ago
     const order: ShopOrder = {
-      orderid: `${day}9${account.uid % 1000}${sample.tail}`,
+      // the whole uid: two accounts must never share a sample order number
+      orderid: `${day}9${account.uid}${sample.tail}`,
       uid: account.uid, lines, totalCents, payCents: totalCents, order_status: sample.order_status, created,
       remark: sample.tail === '05' ? '请尽快发货' : '', voucherId: 0, payway: sample.order_status === 7 ? 4 : 9,
       month_pay: 0, delive_pay: 1, pay_online: 1, istransfer: 1,
@@ -203,12 +205,13 @@ export function orderRecord(state: ShopState, account: Account, o: ShopOrder, no
     byType.set(t, sum)
   }
   const paid = isPaid(o)
+  const store = memberStore(state, account)
   return {
     orderid: o.orderid, order_status: o.order_status, ostatus: STATUS[o.order_status] ?? { name: '', msg: '' },
     transfer_status: e.transfer_status, ordernum: o.lines.length, dlist: o.lines.map((_, i) => goodsLine(o, i, e)),
     orderprice: yuan(o.payCents), add_time: timeText(o.created), isrefund: paid ? 1 : 0, status: paid ? 1 : 0,
     pay_time: paid ? e.pay_time || timeText(o.created) : '', remark: o.remark, countdown: countdown(o, e, now),
-    uname: account.storeName, utel: account.phone, addr: '浙江省杭州市上城区解放路128号',
+    uname: store.com_name, utel: account.phone, addr: store.address,
     wl_name: e.wl_name, wlid: e.wlid, transfer_remark: e.transfer_remark, payimg: e.payimg,
     analyzes: [...byType].map(([gtype, s]) => ({ gtype, total_price: yuan(s.cents), buynum: s.buynum })),
     totalmoney: yuan(o.totalCents), money: yuan(o.totalCents), ratetotal: 0, postage: yuan(Math.max(0, o.payCents - o.totalCents)),

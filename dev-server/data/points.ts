@@ -101,9 +101,9 @@ export const SIGN_REWARDS = [
   { few_days: 15, prize_type: 2, prize_num: 2, vou_sale: 0 },
 ]
 
-/** the extra reward that falls on a day of the month, if any: days 7, 14 and 21 */
+/** the extra reward that falls on a day of the month, if any: the days the rules name ("本月3日" ...) */
 export function extraOn(day: number): (typeof SIGN_REWARDS)[number] | null {
-  return day === 7 ? SIGN_REWARDS[0] : day === 14 ? SIGN_REWARDS[1] : day === 21 ? SIGN_REWARDS[2] : null
+  return SIGN_REWARDS.find((r) => r.few_days === day) ?? null
 }
 
 export function addLedger(state: ShopState, account: Account, info: string, affect: number, now = new Date()): void {

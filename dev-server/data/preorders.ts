@@ -11,11 +11,13 @@ export const PRE_PAGE_SIZE = 5
 export const PRE_CANCELLED = 3
 
 interface Store {
-  /** status by pre-order number, where it differs from the booking's 0 */
+  /** status by account and pre-order number (the sample numbers repeat across accounts), where it differs from the booking's 0 */
   status: Map<string, number>
 }
 
 const store = (state: ShopState) => state.area<Store>('preorders', () => ({ status: new Map() }))
+
+const statusKey = (account: Account, orderid: string) => `${account.uid}:${orderid}`
 
 const DAY = 24 * 3600 * 1000
 // goods id, quantity, status, days ago
@@ -24,7 +26,7 @@ const SAMPLES: [number, number, number, number][] = [[13, 20, 0, 1], [2, 30, 1, 
 export function preOrdersOf(state: ShopState, account: Account, now = Date.now()): PreOrderRecord[] {
   const s = store(state)
   const rows = [
-    ...bookingsOf(state, account).map((b) => ({ ...b, status: 0, orderid: `P${b.day.replace(/-/g, '')}${account.uid % 1000}${b.goodsId}`, time: `${b.day} 09:00:00` })),
+    ...bookingsOf(state, account).map((b) => ({ ...b, status: 0, orderid: `P${b.day.replace(/-/g, '')}${account.uid}${b.goodsId}`, time: `${b.day} 09:00:00` })),
     ...SAMPLES.map(([goodsId, qty, status, ago], i) => ({
       goodsId, qty, status, orderid: `P${1001 + i}`, time: timeText(now - ago * DAY), day: '',
     })),
@@ -33,12 +35,12 @@ export function preOrdersOf(state: ShopState, account: Account, now = Date.now()
     const g = SAMPLE_GOODS.find((x) => x.id === r.goodsId)
     if (!g) return []
     return [{
-      orderid: r.orderid, status: s.status.get(r.orderid) ?? r.status, minimg: g.minimg, goods_name: g.goods_name, goods_code: g.goods_code,
+      orderid: r.orderid, status: s.status.get(statusKey(account, r.orderid)) ?? r.status, minimg: g.minimg, goods_name: g.goods_name, goods_code: g.goods_code,
       specs: g.specs, maker: r.orderid === 'P1003' ? '' : g.maker, passno: r.orderid === 'P1003' ? '' : g.passno, total: r.qty, unit: g.unit, add_time: r.time,
     }]
   })
 }
 
-export function setPreOrderStatus(state: ShopState, orderid: string, status: number): void {
-  store(state).status.set(orderid, status)
+export function setPreOrderStatus(state: ShopState, account: Account, orderid: string, status: number): void {
+  store(state).status.set(statusKey(account, orderid), status)
 }

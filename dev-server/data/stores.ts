@@ -3,7 +3,8 @@
 // sample member holds a store in every state; the second one an incomplete
 // store (so adding another is refused); the salesman one store.
 import type { QualificationDoc, RegionTree, ScopeApplication, StoreBasicData } from '../../src/domain/stores/types'
-import type { ShopState } from '../state'
+import type { Account, ShopState } from '../state'
+import { fromToday } from './dates'
 
 export const STORE_TYPES = [
   { label: '单体药店', value: 1 },
@@ -108,8 +109,8 @@ function sampleStores(): Map<number, AccountStores> {
       current: 7,
       stores: [
         entry({
-          aid: 7, status: 1, anum: 'ZM20230815', overtime: '2026-05-01', exa_time: '2023-08-15 10:20:00', docs: done(1, SAMPLE_PICTURES[0]),
-          basic: { type: 1, aptname: '康宁大药房（解放路店）', taxnum: '91330106MA2KX1234A', realname: '李明', uphone: '13800138000', addrs: '解放路188号' },
+          aid: 7, status: 1, anum: 'ZM20230815', overtime: fromToday('2026-05-01'), exa_time: '2023-08-15 10:20:00', docs: done(1, SAMPLE_PICTURES[0]),
+          basic: { type: 1, aptname: '康宁大药房（解放路店）', taxnum: '91330106MA2KX1234A', realname: '李明', uphone: '13800138000', addrs: '解放路128号', ...pathOf([33, 3301, 330102]) },
         }),
         entry({
           aid: 8, status: 1, anum: 'ZM20231020', exa_time: '2023-10-20 09:00:00', docs: done(2, SAMPLE_PICTURES[1]),
@@ -159,6 +160,17 @@ export const SCOPE_FILES = ['药品经营许可证', '营业执照', '质量保�
 
 export function storesOf(state: ShopState): StoresState {
   return state.area('stores', () => ({ byUid: sampleStores(), applications: sampleApplications(), nextAid: 100 }))
+}
+
+/** the member's current store as every page names it: the shop's name, code, contact and address */
+export function memberStore(state: ShopState, account: Account): { com_name: string; anum: string; contacter: string; address: string; overtime: string } {
+  const mine = accountStores(state, account.uid)
+  const s = mine.stores.find((x) => x.aid === mine.current)
+  if (!s) return { com_name: account.storeName, anum: account.code, contacter: '', address: '', overtime: '' }
+  return {
+    com_name: s.basic.aptname || account.storeName, anum: s.anum || account.code, contacter: s.basic.realname,
+    address: s.basic.areaname.replace(/-/g, '') + s.basic.addrs, overtime: s.overtime,
+  }
 }
 
 export function accountStores(state: ShopState, uid: number): AccountStores {

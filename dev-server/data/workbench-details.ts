@@ -5,6 +5,7 @@ import type { CustomerProfile, LostCustomerRecord } from '../../src/domain/workb
 import type { ShareActivity } from '../../src/domain/workbench/campaign-tools'
 import type { GiftRecord } from '../../src/domain/workbench/gifts'
 import type { SampleCustomer } from './workbench'
+import { fromToday } from './dates'
 
 const DOCUMENTS = ['/static/demo/goods/g1', '/static/demo/goods/g2', '/static/demo/goods/g3']
 const REGIONS = [['浙江省', '杭州市', '上城区'], ['浙江省', '杭州市', '西湖区'], ['浙江省', '宁波市', '海曙区']]
@@ -33,7 +34,7 @@ export function profileOf(c: SampleCustomer, areaName: string): CustomerProfile 
     address: `${pro}${cit}${are}${r.com_name || '未命名药店'}`,
     status,
     exam_msg: status === 0 && uid % 2 === 0 ? '营业执照照片不清晰，请重新上传' : '',
-    over_time: status === 1 ? '2026-12-31' : '',
+    over_time: status === 1 ? fromToday('2026-12-31') : '',
     // the first sample member has all three documents; a failed review has none left
     qualify: status === 0 ? [] : DOCUMENTS.slice(0, uid === 10001 ? 3 : 1 + (uid % 3)).map((img) => ({ img })),
     money: uid === 10001 ? '200.00' : uid % 3 === 0 ? 0 : '35.60',

@@ -135,7 +135,7 @@ export const aftersaleEndpoints: EndpointTable = {
     const p = preOrdersOf(state, account).find((x) => x.orderid === fields.orderid)
     if (!p) return { status: 0, msg: '预订单不存在' }
     if (Number(p.status) !== 0) return { status: 0, msg: '该预订单已处理，不能取消' }
-    setPreOrderStatus(state, String(p.orderid), PRE_CANCELLED)
+    setPreOrderStatus(state, account, String(p.orderid), PRE_CANCELLED)
     return { status: 1, msg: '预订单已取消' }
   }),
 }

@@ -2,12 +2,13 @@
 // a merchant's home, packages, orders, the egg draw, the board and the histories.
 import type { GoldReplies } from '../../src/domain/campaigns/gold-replies'
 import { GOLD_ACTIVITIES, GOLD_BOARD_SAMPLE, GOLD_IMG_VERSION, GOLD_MERCHANTS, GOLD_PAST_WINS, GOLD_PRIZES, GOLD_TICKER, type GoldMerchantSample } from '../data/gold'
+import { memberStore } from '../data/stores'
 import { LUCK_PACKAGES, packageCard } from '../data/luck'
 import type { Account, ShopState } from '../state'
 import { withLogin, type EndpointTable, type Reply } from './types'
 
 const reply = <K extends keyof GoldReplies>(_endpoint: K, r: GoldReplies[K]): Reply => ({ ...r })
-const storeOf = (a: Account) => ({ anum: a.code, com_name: a.storeName })
+const storeOf = (state: ShopState, a: Account) => { const s = memberStore(state, a); return { anum: s.anum, com_name: s.com_name } }
 const merchantById = (id: string | undefined) => GOLD_MERCHANTS.find((m) => m.id === Number(id))
 
 interface GoldOrder {
@@ -46,18 +47,23 @@ const canOrder = (m: GoldMerchantSample) => (m.status === 2 ? 1 : m.status === 1
 const stockKey = (m: number, p: number) => `${m}:${p}`
 const left = (s: GoldState, m: number, p: (typeof LUCK_PACKAGES)[number]) => s.stock.get(stockKey(m, p.id)) ?? p.has_num
 
+/** tickets not yet smashed: those of the past ordering period and of the member's orders here */
+function chancesLeft(m: GoldMerchantSample, s: GoldState, uid: number): number {
+  const tickets = m.tickets + s.orders.filter((o) => o.uid === uid && o.merchant === m.id && (o.paid || o.cod)).reduce((n, o) => n + o.buynum, 0)
+  return Math.max(0, tickets - (s.draws.get(stockKey(m.id, uid)) ?? 0))
+}
+
 function merchantRecord(m: GoldMerchantSample, s: GoldState, uid: number) {
-  const tickets = s.orders.filter((o) => o.uid === uid && o.merchant === m.id && (o.paid || o.cod)).reduce((n, o) => n + o.buynum, 0)
   return {
     id: m.id,
     title: m.title,
     can_order: canOrder(m),
     payway: paywayOf(m),
     luck_status: m.status >= 3 ? 1 : m.status === 0 ? 2 : 0,
-    haschance: tickets - (s.draws.get(stockKey(m.id, uid)) ?? 0),
+    haschance: chancesLeft(m, s, uid),
     count_time: 0,
     img_version: GOLD_IMG_VERSION,
-    ...PERIODS,
+    ...periodsOf(m),
     home_rules: ['一等奖：现金5元', '二等奖：家用电饭煲一台', '三等奖：产品2盒'],
     draw_rules: m.rules,
   }
@@ -90,37 +96,45 @@ function historyPage<T>(all: T[], page: number) {
   return { data: all.slice((page - 1) * size, page * size), merchant: historyMerchants(), next_page: page * size < all.length ? page + 1 : 0 }
 }
 
-const PERIODS = { order_beg: '2026-06-01 08:00', order_end: '2026-06-20 22:00', luck_beg: '2026-06-21 08:00', luck_end: '2026-06-30 22:00' }
+const DAY = 24 * 3600 * 1000
+const dayAt = (days: number, time: string, now: number) => stamp(new Date(now + days * DAY)).slice(0, 11) + time
 
-function entry(m: GoldMerchantSample) {
+/** the ordering and draw periods around today, as the merchant's phase has them */
+export function periodsOf(m: GoldMerchantSample, now = Date.now()) {
+  // days from today: order begins, order ends, draw begins, draw ends
+  const [ob, oe, lb, le] = m.status === 0 ? [-40, -25, -24, -10] : m.status === 1 ? [3, 15, 16, 25] : m.status === 2 ? [-5, 10, 11, 20] : [-20, -6, -5, 10]
+  return { order_beg: dayAt(ob, '08:00', now), order_end: dayAt(oe, '22:00', now), luck_beg: dayAt(lb, '08:00', now), luck_end: dayAt(le, '22:00', now) }
+}
+
+function entry(m: GoldMerchantSample, s: GoldState, uid: number) {
   return {
     id: m.id,
     title: m.title,
     imgurl: '/static/images/gold/merchant' + String(m.id) + '.png',
     link_url: '/pages/gold/index?mid=' + String(m.id) + '&title=' + encodeURIComponent(m.title),
     status: m.status,
-    has_num: m.status >= 3 ? 2 : 0,
-    ...PERIODS,
+    has_num: m.status >= 3 ? chancesLeft(m, s, uid) : 0,
+    ...periodsOf(m),
     total_num: m.total_num,
     total_jackpot: m.total_jackpot,
   }
 }
 
 export const goldEndpoints: EndpointTable = {
-  gold_merchant_init: withLogin(({ account }) =>
-    reply('gold_merchant_init', { status: 1, data: { img_version: GOLD_IMG_VERSION, user: storeOf(account), list: GOLD_MERCHANTS.map(entry) } })),
+  gold_merchant_init: withLogin(({ account, state }) =>
+    reply('gold_merchant_init', { status: 1, data: { img_version: GOLD_IMG_VERSION, user: storeOf(state, account), list: GOLD_MERCHANTS.map((m) => entry(m, gold(state), account.uid)) } })),
 
-  gold_merchant_home: withLogin(({ fields, account }) => {
+  gold_merchant_home: withLogin(({ fields, account, state }) => {
     const m = merchantById(fields.id)
     if (!m) return { status: 0, msg: '活动不存在' }
     return reply('gold_merchant_home', {
       status: 1,
-      user: storeOf(account),
+      user: storeOf(state, account),
       data: {
         act_title: m.act_title,
         home_rules: m.rules,
         img_version: GOLD_IMG_VERSION,
-        ...PERIODS,
+        ...periodsOf(m),
         total_num: m.total_num,
         total_jackpot: m.total_jackpot,
         userlist: GOLD_TICKER.map((r) => ({ ...r })),
@@ -179,7 +193,7 @@ export const goldEndpoints: EndpointTable = {
     s.draws.set(key, n + 1)
     const prize = GOLD_PRIZES[n % GOLD_PRIZES.length]
     if (!prize) return reply('gold_merchant_subDraw', { status: 0, msg: '很遗憾，本次未中奖' })
-    s.wins.unshift({ uid: account.uid, merchant: m.id, com_name: account.storeName, ...prize, add_time: stamp() })
+    s.wins.unshift({ uid: account.uid, merchant: m.id, com_name: memberStore(state, account).com_name, ...prize, add_time: stamp() })
     return reply('gold_merchant_subDraw', { status: 1, msg: '恭喜您获得“' + prize.prize_title + '”' })
   }),
 

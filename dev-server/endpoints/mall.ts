@@ -4,7 +4,7 @@
 import { createExchangeOrder, findOrder, purseOf, sampleVoucher, yuan } from '../data/orders'
 import { addLedger } from '../data/points'
 import {
-  DRAW_PRIZE, EXCHANGE_STATUS, GRID, GRID_PRIZES, MALL_COUPONS, MALL_PAGE, MALL_PRODUCTS, PICK_ORDER, PRIZE_PAGE, RECORD_PAGE,
+  DRAW_PRIZE, EXCHANGE_STATUS, GRID, GRID_PRIZES, gridPrizeName, MALL_COUPONS, MALL_PAGE, MALL_PRODUCTS, PICK_ORDER, PRIZE_PAGE, RECORD_PAGE,
   addRecord, goodsOfProduct, mallOf, stamp, type MallCoupon, type MallProduct, type Redemption,
 } from '../data/mall'
 import type { Account, ShopState } from '../state'
@@ -12,6 +12,7 @@ import { typedEndpoints, NOT_LOGGED_IN, type EndpointContext } from './types'
 import type { VoucherRecord } from '../../src/domain/orders/types'
 import type { ExchangeGoodsRecord, RedemptionRecord } from '../../src/domain/points/types'
 import type { GridLottery, PrizeRecord } from '../../src/domain/campaigns/grid-types'
+import { awards_key_list, awards_list } from '../../src/domain/campaigns/grid'
 
 const pageOf = (v: string | undefined) => Math.max(1, parseInt(v ?? '1', 10) || 1)
 const paged = <T>(rows: T[], page: number, size: number) => ({ data: rows.slice((page - 1) * size, page * size), next_page: page * size < rows.length ? page + 1 : 0 })
@@ -59,7 +60,11 @@ function refusal(state: ShopState, account: Account, o: { id: number; integral: 
 const loggedIn = (ctx: EndpointContext): ctx is EndpointContext & { account: Account } => ctx.account !== null
 
 function lotteryOf(state: ShopState, account: Account): GridLottery {
-  const awards = Array.from({ length: 9 }, (_, i) => ({ bg_img: `/static/images/luckdraw/cell${i}.png` }))
+  // each cell shows the prize that a draw of its order lands on
+  const awards = Array.from({ length: 9 }, (_, cell) => {
+    const prize = GRID_PRIZES.find((p) => awards_list[awards_key_list[p.order]] === cell)
+    return { bg_img: '/static/' + (prize ? gridPrizeName(prize.order) : 'images/luckdraw/cell4.png') }
+  })
   return {
     ...GRID, is_limit: GRID.limit - mallOf(state, account).drawnToday, awards,
     banner_app: '/static/images/luckdraw/banner.png', draw_bg: '/static/images/luckdraw/board.png',

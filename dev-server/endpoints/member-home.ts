@@ -4,6 +4,7 @@ import type { MemberReplies } from '../../src/domain/member/replies'
 import { CREDIT_BILLS } from '../data/money'
 import { memberOrders } from '../data/member-orders'
 import { purseOf, yuan } from '../data/orders'
+import { memberStore } from '../data/stores'
 import { FACES, chatOf, historyPage } from '../data/chat'
 import { SERVICE_AGENT } from '../data/accounts'
 import { favouritesOf } from './home'
@@ -23,7 +24,7 @@ export const memberHomeEndpoints: EndpointTable = {
       status: 1,
       uinfo: {
         isman: account.isman ?? 0,
-        com_name: account.storeName,
+        com_name: memberStore(state, account).com_name,
         user_phone: account.phone,
         isauth: QUALIFIED.has(account.uid) ? 1 : 0,
         is_transfer: TRANSFER.has(account.uid) ? 1 : 0,

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import QRCode from 'qrcode'
 import type { Account, ShopState } from '../state'
 import { addToCart } from '../data/cart'
+import { memberStore } from '../data/stores'
 import {
   PAYEE, POINTS_RULE, QR_VALID_SECONDS, chosenLines, countdownOf, createOrder, findOrder, goodsOf, handoffByRef,
   markPaid, pointsOptions, pollHandoff, priceOrder, purseOf, startHandoff, toCents, unpaidOrder,
@@ -12,16 +13,14 @@ import {
 import { phonePricing, type PromisedGift } from './cart'
 import { withLogin, type EndpointTable, type Reply } from './types'
 
-const STORES: Record<number, { contacter: string; address: string; moreStore: 0 | 1 }> = {
-  10001: { contacter: '李明', address: '浙江省杭州市上城区解放路128号', moreStore: 1 },
-  10002: { contacter: '赵芳', address: '浙江省宁波市海曙区中山西路66号', moreStore: 0 },
-}
+/** members with more than one store, offered the switch on the settlement */
+const MORE_STORES = new Set([10001])
 
-function storeRecord(account: Account, ispaypass: boolean): Reply {
-  const s = STORES[account.uid] ?? { contacter: '', address: '', moreStore: 0 }
+function storeRecord(state: ShopState, account: Account, ispaypass: boolean): Reply {
+  const s = memberStore(state, account)
   return {
-    com_name: account.storeName, anum: account.code, contacter: s.contacter, c_phone: account.phone, address: s.address,
-    ispaypass: ispaypass ? 1 : 0, moreStore: s.moreStore,
+    com_name: s.com_name, anum: s.anum, contacter: s.contacter, c_phone: account.phone, address: s.address,
+    ispaypass: ispaypass ? 1 : 0, moreStore: MORE_STORES.has(account.uid) ? 1 : 0,
   }
 }
 
@@ -141,7 +140,7 @@ export const orderEndpoints: EndpointTable = {
         ...lines.map((l) => settlementLine(l, p.reductionCents > 0, gifts.find((g) => g.itemId === l.item.id))),
         ...gifts.filter((g) => g.itemId === 0).map(giftLine),
       ],
-      apt: storeRecord(account, purse.paypass !== ''),
+      apt: storeRecord(state, account, purse.paypass !== ''),
       count: {
         total: yuan(p.totalCents), ratetotal: 0, dtot: yuan(p.reductionCents), ticket_price: yuan(p.voucher?.offCents ?? 0),
         discount_total: '0.00', need_pay: yuan(p.restCents), kind: lines.length,

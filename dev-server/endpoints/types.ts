@@ -1,5 +1,6 @@
 import type { Account, ShopState } from '../state'
 import type { ReplyMap } from '../../src/app/replies'
+import type { Endpoint } from '../../src/app/requests'
 
 /** A JSON reply; `status` 1 is success, the rest is per endpoint. */
 export type Reply = Record<string, unknown>
@@ -38,12 +39,12 @@ export function withLogin(handler: (ctx: LoggedInContext) => Reply | Promise<Rep
 }
 
 /** handlers of endpoints in the app's reply map, each answering the type the app reads */
-export type TypedEndpoints<K extends keyof ReplyMap> = {
+export type TypedEndpoints<K extends Endpoint> = {
   [E in K]: (ctx: EndpointContext) => ReplyMap[E] | Promise<ReplyMap[E]>
 }
 
 /** a table typed by the app's reply map, as the server's table of handlers */
-export function typedEndpoints<K extends keyof ReplyMap>(table: TypedEndpoints<K>): EndpointTable {
+export function typedEndpoints<K extends Endpoint>(table: TypedEndpoints<K>): EndpointTable {
   // the replies are sent as JSON; the map types them, the server does not look inside
   return table as unknown as EndpointTable
 }

@@ -4,6 +4,8 @@ import type {
   ActivityQrReply, CustomerInfoReply, GiftListReply, LostCustomersReply, ShareActivityReply, StatisticsPageReply,
 } from '../../src/domain/workbench/detail-replies'
 import type { Account } from '../state'
+import { purseOf, yuan } from '../data/orders'
+import { memberStore } from '../data/stores'
 import { CUSTOMERS, SALES_AREAS, SALESMAN_UID } from '../data/workbench'
 import { ACTIVITIES, ACTIVITY_KINDS, GIFTS, lostCustomers, profileOf } from '../data/workbench-details'
 import { withLogin, type EndpointTable } from './types'
@@ -23,12 +25,23 @@ function areaOf(asked: string | undefined) {
 }
 
 export const workbenchDetailEndpoints: EndpointTable = {
-  saleuser_memberinfo: withLogin(({ account, fields }) => {
+  saleuser_memberinfo: withLogin(({ account, fields, state }) => {
     if (!isSalesman(account)) return NOT_SALESMAN
     const c = CUSTOMERS.find((s) => String(s.row.uid) === fields.uid)
     if (!c) return { status: 0, msg: '暂无当前客户信息' }
     const area = SALES_AREAS.find((a) => a.areaid === c.area)
-    return { status: 1, member: profileOf(c, area?.aname ?? '') } satisfies CustomerInfoReply
+    const member = profileOf(c, area?.aname ?? '')
+    // a customer who is also a sample account shows what that member's own pages show
+    const own = state.findByUid(Number(c.row.uid))
+    if (own) {
+      const store = memberStore(state, own)
+      const purse = purseOf(state, own)
+      Object.assign(member, {
+        com_name: store.com_name, contacter: store.contacter || member.contacter, address: store.address || member.address,
+        money: yuan(purse.walletCents), integral: purse.integral, ...(member.status === 1 && store.overtime ? { over_time: store.overtime } : {}),
+      })
+    }
+    return { status: 1, member } satisfies CustomerInfoReply
   }),
 
   saleuser_loss_analysis: withLogin(({ account, fields }) => {

@@ -3,23 +3,25 @@
 import type { ApiReply, Numeric } from '@/domain/reply'
 import { pageIn, usePageList } from './page-data'
 import type { ReplyOf } from './replies'
+import type { Endpoint, RequestOf } from './requests'
 
 type PagedData = { data?: unknown[]; next_page?: Numeric } | null
-type Paged<U extends string> = ReplyOf<U> extends ApiReply<PagedData> ? U : never
+type Paged<U extends Endpoint> = ReplyOf<U> extends ApiReply<PagedData> ? U : never
 
-export interface LatestPagesOptions<U extends string> {
+export interface LatestPagesOptions<U extends Endpoint> {
   /** the request's fields beside `page` */
-  fields?: () => Record<string, unknown>
+  fields?: () => Omit<RequestOf<U>, 'page'>
   /** every reply taken, after its rows */
   took?: (reply: NonNullable<ReplyOf<U>>) => void
   /** how long after the reply a pull-down indicator stops */
   pullEnd?: number
 }
 
-export function useLatestPages<Row extends object, U extends string>(url: Paged<U>, o: LatestPagesOptions<U> = {}) {
+export function useLatestPages<Row extends object, U extends Endpoint>(url: Paged<U>, o: LatestPagesOptions<U> = {}) {
   const list = usePageList<U, Row>({
     url,
-    fields: o.fields,
+    // the shell adds the page; a generic Omit is not seen as a part of the request
+    fields: o.fields as (() => Partial<RequestOf<U>>) | undefined,
     read: (res) => pageIn<Row>((res as ApiReply<PagedData>).data),
     took: (_, res) => o.took?.(res),
     pullEnd: o.pullEnd,

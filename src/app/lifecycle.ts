@@ -8,6 +8,7 @@ import { deliverLink, openLink, openPage } from './navigation'
 import { platform } from './platform'
 import { comCurl, getToken } from './request'
 import { setItem } from './storage'
+import { foreignPath } from '@/runtime/routes'
 
 export const HEARTBEAT_PERIOD = 120000
 const SHOW_DELAY = 1000
@@ -117,7 +118,7 @@ export function show(page: ShownPage): void {
   thinkLine()
   inTimeInterval = setInterval(thinkLine, HEARTBEAT_PERIOD)
   const report = shownPath(page)
-  setTimeout(() => openPage(report), SHOW_DELAY)
+  setTimeout(() => openPage(foreignPath(report)), SHOW_DELAY)
 }
 
 export function hide(): void {

@@ -12,6 +12,7 @@ import { comCurl, NETWORK_ERROR_TEXT, type RequestOptions } from './request'
 import { succeeded, useSubmitLock } from './reply'
 import { hideLoading, showLoading, showModal, showToast } from './ui'
 import type { ReplyOf } from './replies'
+import { joinFields, type Endpoint } from './requests'
 import type { ApiReply } from '@/domain/reply'
 
 /** a marker read: its value, or nothing when the read failed, was refused or is malformed */
@@ -27,14 +28,14 @@ export const CHECK_AGAIN = '重新查询'
  * reply, a null (login prompt) reply and a refusal all read as nothing; the
  * request layer's own network toast is kept.
  */
-export function readMarker<U extends string, M>(
+export function readMarker<U extends Endpoint, M>(
   request: Pick<RequestOptions<U>, 'url' | 'islogin' | 'data' | 'gologin'>,
   pick: (reply: NonNullable<ReplyOf<U>>) => M | undefined,
 ): Promise<MarkerRead<M>> {
   return new Promise((resolve) => {
     comCurl<U>({
       ...request,
-      data: { ...(request.data ?? {}) },
+      data: joinFields<U>(request.data),
       success: (res) => {
         // null: the login prompt is up already
         if (!res) return resolve({ ok: false, prompted: true })

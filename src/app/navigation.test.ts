@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bootFake, settle, useStubPages } from '@/testing'
 import type { FakePlatform } from '@/platform/fake'
 import { deliverLink, goback, openLink, openTab, openTo, openurl } from './navigation'
 import { navigateTo, resetStack, reLaunch, stack } from '@/runtime/stack'
+import { foreignPath } from '@/runtime/routes'
 
 useStubPages()
 let fake: FakePlatform
@@ -22,7 +23,7 @@ describe('page reports', () => {
     ['/pages/home/shop/slist?a=1?b=2', '/pages/home/shop/slist', 'a=1?b=2'],
     ['/pages/home/shop/ser', '/pages/home/shop/ser', ''],
   ])('openurl %s reports path %s and cur_param %s', async (url, path, cur) => {
-    openurl(url)
+    openurl(foreignPath(url))
     await settle()
     expect(reports()).toEqual([{ path, cur_param: cur }])
     expect(fake.server.last('open_page')!.fields.token).toBe('t')
@@ -49,10 +50,31 @@ describe('page reports', () => {
     ['/pages/tabar/home/classify?id=3', ['pages/tabar/home/classify']],
     ['/pages/nowhere/page', ['pages/member/cart/settlement']],
   ])('a refused push of %s still reports, and a tab page opens that tab', async (url, after) => {
-    openurl(url)
+    openurl(foreignPath(url))
     await settle()
     expect(paths()).toEqual(after)
     expect(reports()).toHaveLength(1)
+  })
+
+  it('tells the console once about each path from outside that names no page, and the member stays', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      openurl(foreignPath('/pages/gone/away?id=1'))
+      openTo(foreignPath('/pages/gone/away'))
+      openurl(foreignPath('../gone/away'))
+      openLink('/pages/gone/link?x=1')
+      deliverLink('/pages/gone/link')
+      await settle()
+      expect(paths()).toEqual(['pages/member/cart/settlement'])
+      expect(reports()).toHaveLength(3)
+      expect(warn.mock.calls).toEqual([
+        ['no page "pages/gone/away" in the route table'],
+        ['no page "pages/member/gone/away" in the route table'],
+        ['no page "pages/gone/link" in the route table'],
+      ])
+    } finally {
+      warn.mockRestore()
+    }
   })
 
   it('openTo replaces the page and reports; openTab switches without a report', async () => {
@@ -66,7 +88,7 @@ describe('page reports', () => {
   })
 
   it('delivers a query value whole, whatever it holds', async () => {
-    openurl('/pages/home/shop/slist?keyword=' + encodeURIComponent('板蓝根&颗粒=10g?'))
+    openurl(`/pages/home/shop/slist?keyword=${encodeURIComponent('板蓝根&颗粒=10g?')}`)
     await settle()
     expect(stack.value[1].query.keyword).toBe('板蓝根&颗粒=10g?')
   })

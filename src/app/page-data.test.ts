@@ -22,7 +22,7 @@ const onRefusal = vi.fn()
 const InfoPage = defineComponent({
   setup() {
     info = usePageData({
-      url: 'x',
+      url: 'get_billdetails',
       read: (res) => recordOf<Info>(res.data),
       isEmpty: (v) => !v.name,
       onNull,
@@ -42,7 +42,7 @@ const InfoPage = defineComponent({
 // a paged list whose rows sit in `data.list`, the next page in `data.next`
 const ListPage = defineComponent({
   setup() {
-    list = usePageList({ url: 'y', read: (res) => pageIn<Row>(res.data, 'list', 'next'), pullEnd: 500 })
+    list = usePageList({ url: 'exchangeRecord', read: (res) => pageIn<Row>(res.data, 'list', 'next'), pullEnd: 500 })
     list.first()
     return () =>
       h('div', [
@@ -83,8 +83,8 @@ describe('usePageData', () => {
     ['a refusal', { status: 0, msg: 'no' }, { shown: '', failed: false, empty: false, toast: false, refusal: true }],
     ['the login prompt', { status: 404 }, { shown: '', failed: false, empty: false, toast: false, onNull: true }],
   ])('first load answered by %s', async (_, reply, want) => {
-    const t = await open(InfoPage, (f) => f.server.on('x', reply))
-    expect(t.server.last('x')!.fields).toMatchObject({ token: 't' })
+    const t = await open(InfoPage, (f) => f.server.on('get_billdetails', reply))
+    expect(t.server.last('get_billdetails')!.fields).toMatchObject({ token: 't' })
     expect(t.page().find('.name').exists() ? t.page().find('.name').text() : '').toBe(want.shown)
     expect(t.page().find('.load-failed').exists()).toBe(want.failed)
     expect(t.page().find('.empty').exists()).toBe(want.empty)
@@ -98,7 +98,7 @@ describe('usePageData', () => {
   })
 
   it('a failed load offers a reload that takes the next reply; a later failure keeps what is shown', async () => {
-    const t = await open(InfoPage, (f) => f.server.sequence('x', 'network-error', { status: 1, data: { name: 'B' } }, { status: 1 }))
+    const t = await open(InfoPage, (f) => f.server.sequence('get_billdetails', 'network-error', { status: 1, data: { name: 'B' } }, { status: 1 }))
     await t.click('重新加载')
     expect(t.page().find('.name').text()).toBe('B')
     info.load()
@@ -111,22 +111,22 @@ describe('usePageData', () => {
     const t = await open(InfoPage)
     info.load({ fields: { n: 2 } })
     // the older load's reply comes last
-    t.server.respond('x', (q) => (q.n === '2' ? { status: 1, data: { name: 'latest' } } : undefined))
+    t.server.respond('get_billdetails', (q) => (q.n === '2' ? { status: 1, data: { name: 'latest' } } : undefined))
     await t.settle()
-    t.server.respond('x', { status: 1, data: { name: 'first' } })
+    t.server.respond('get_billdetails', { status: 1, data: { name: 'first' } })
     await t.settle()
     expect(t.page().find('.name').text()).toBe('latest')
 
-    t.server.on('x', { status: 1, data: { name: 'B' } })
+    t.server.on('get_billdetails', { status: 1, data: { name: 'B' } })
     await navigateTo('/pages/home/news/index')
     await t.settle()
     const leaving = info
     expect(leaving.data.value?.name).toBe('B')
-    t.server.on('x', () => undefined)
+    t.server.on('get_billdetails', () => undefined)
     leaving.load()
     navigateBack()
     await t.settle()
-    t.server.respond('x', { status: 1, data: { name: 'after' } })
+    t.server.respond('get_billdetails', { status: 1, data: { name: 'after' } })
     await t.settle()
     expect(leaving.data.value?.name).toBe('B')
   })
@@ -138,9 +138,9 @@ describe('usePageData', () => {
     ['a network cut', 'network-error'],
     ['a wrong shape', { status: 1, data: 'A' }],
   ])('a pull-down stops after %s', async (_, reply) => {
-    const t = await open(InfoPage, (f) => f.server.on('x', { status: 1, data: { name: 'A' } }))
+    const t = await open(InfoPage, (f) => f.server.on('get_billdetails', { status: 1, data: { name: 'A' } }))
     await t.clock.tick(300)
-    t.server.on('x', reply)
+    t.server.on('get_billdetails', reply)
     topPage()!.refreshing.value = true
     info.refresh()
     await t.settle()
@@ -155,18 +155,18 @@ const shownRows = (t: PageHarness) => t.page().findAll('.row').map((r) => Number
 describe('usePageList', () => {
   it('pages by the next-page field, skips rows that are not records, and says when there is no more', async () => {
     const t = await open(ListPage, (f) =>
-      f.server.on('y', (q) => (q.page === '1' ? { status: 1, data: { list: [{ id: 1 }, null, 7, { id: 2 }], next: 2 } } : { status: 1, data: { list: rows(3), next: 0 } })),
+      f.server.on('exchangeRecord', (q) => (q.page === '1' ? { status: 1, data: { list: [{ id: 1 }, null, 7, { id: 2 }], next: 2 } } : { status: 1, data: { list: rows(3), next: 0 } })),
     )
     expect(shownRows(t)).toEqual([1, 2])
     expect(t.page().find('.load-more').text()).toBe('上拉显示更多')
     fire(topPage()!, 'reachBottom')
     await t.settle()
-    expect(t.server.sent('y').map((r) => r.fields.page)).toEqual(['1', '2'])
+    expect(t.server.sent('exchangeRecord').map((r) => r.fields.page)).toEqual(['1', '2'])
     expect(shownRows(t)).toEqual([1, 2, 3])
     expect(list.status.value).toBe('nomore')
     fire(topPage()!, 'reachBottom')
     await t.settle()
-    expect(t.server.sent('y')).toHaveLength(2)
+    expect(t.server.sent('exchangeRecord')).toHaveLength(2)
   })
 
   it.each<[string, FakeReply]>([
@@ -175,7 +175,7 @@ describe('usePageList', () => {
     ['the login prompt', { status: 403 }],
     ['a reply without its list', { status: 1, data: { next: 3 } }],
   ])('a next page lost to %s keeps the rows and puts the footer back to "more"', async (_, reply) => {
-    const t = await open(ListPage, (f) => f.server.sequence('y', { status: 1, data: { list: rows(1), next: 2 } }, reply, { status: 1, data: { list: rows(2), next: 0 } }))
+    const t = await open(ListPage, (f) => f.server.sequence('exchangeRecord', { status: 1, data: { list: rows(1), next: 2 } }, reply, { status: 1, data: { list: rows(2), next: 0 } }))
     list.next()
     await t.settle()
     expect(shownRows(t)).toEqual([1])
@@ -192,20 +192,20 @@ describe('usePageList', () => {
     ['status 1 without data', { status: 1 }, false],
     ['a list field that is a record', { status: 1, data: { list: { id: 1 }, next: 0 } }, false],
   ])('first page as %s: empty only for a reply that truly holds nothing', async (_, reply, empty) => {
-    const t = await open(ListPage, (f) => f.server.on('y', reply))
+    const t = await open(ListPage, (f) => f.server.on('exchangeRecord', reply))
     expect(t.page().find('.empty').exists()).toBe(empty)
     expect(list.failed.value).toBe(!empty)
   })
 
   it('a pull-down replaces the rows by page 1, drops the next page still under way, and stops after 500 ms', async () => {
-    const t = await open(ListPage, (f) => f.server.on('y', { status: 1, data: { list: rows(1), next: 2 } }))
-    t.server.on('y', (q) => (q.page === '2' ? undefined : { status: 1, data: { list: rows(9), next: 2 } }))
+    const t = await open(ListPage, (f) => f.server.on('exchangeRecord', { status: 1, data: { list: rows(1), next: 2 } }))
+    t.server.on('exchangeRecord', (q) => (q.page === '2' ? undefined : { status: 1, data: { list: rows(9), next: 2 } }))
     list.next()
     await t.settle()
     startPullDownRefresh()
     await t.settle()
     expect(shownRows(t)).toEqual([9])
-    t.server.respond('y', { status: 1, data: { list: rows(2), next: 0 } })
+    t.server.respond('exchangeRecord', { status: 1, data: { list: rows(2), next: 0 } })
     await t.settle()
     expect(shownRows(t)).toEqual([9])
     expect(list.status.value).toBe('more')
@@ -215,12 +215,12 @@ describe('usePageList', () => {
   })
 
   it('no next page is asked while page 1 of a new round is under way', async () => {
-    const t = await open(ListPage, (f) => f.server.on('y', { status: 1, data: { list: rows(1), next: 2 } }))
-    t.server.on('y', () => undefined)
+    const t = await open(ListPage, (f) => f.server.on('exchangeRecord', { status: 1, data: { list: rows(1), next: 2 } }))
+    t.server.on('exchangeRecord', () => undefined)
     list.first()
     list.next()
     await t.settle()
-    expect(t.server.waiting('y').map((r) => r.fields.page)).toEqual(['1'])
+    expect(t.server.waiting('exchangeRecord').map((r) => r.fields.page)).toEqual(['1'])
   })
 })
 
@@ -238,27 +238,27 @@ describe('ListFooter', () => {
     const t = await open(ListPage)
     // a row is 300 px high: the footer leaves the screen (844 px, 50 px ahead) after three rows
     layout(() => list.rows.value.length * 300)
-    t.server.on('y', (q) => ({ status: 1, data: { list: rows(Number(q.page)), next: Number(q.page) + 1 } }))
-    t.server.respond('y', { status: 1, data: { list: rows(1), next: 2 } })
+    t.server.on('exchangeRecord', (q) => ({ status: 1, data: { list: rows(Number(q.page)), next: Number(q.page) + 1 } }))
+    t.server.respond('exchangeRecord', { status: 1, data: { list: rows(1), next: 2 } })
     await t.settle()
-    expect(t.server.sent('y').map((r) => r.fields.page)).toEqual(['1', '2', '3'])
+    expect(t.server.sent('exchangeRecord').map((r) => r.fields.page)).toEqual(['1', '2', '3'])
     expect(shownRows(t)).toEqual([1, 2, 3])
   })
 
   it('does not ask again after a next page was lost', async () => {
     const t = await open(ListPage)
     layout(() => 0)
-    t.server.on('y', 'network-error')
-    t.server.respond('y', { status: 1, data: { list: rows(1), next: 2 } })
+    t.server.on('exchangeRecord', 'network-error')
+    t.server.respond('exchangeRecord', { status: 1, data: { list: rows(1), next: 2 } })
     await t.settle()
     await t.clock.tick(1000)
-    expect(t.server.sent('y').map((r) => r.fields.page)).toEqual(['1', '2'])
+    expect(t.server.sent('exchangeRecord').map((r) => r.fields.page)).toEqual(['1', '2'])
     expect(list.status.value).toBe('more')
   })
 
   it('asks nothing where no layout is known', async () => {
-    const t = await open(ListPage, (f) => f.server.on('y', { status: 1, data: { list: rows(1), next: 2 } }))
-    expect(t.server.sent('y')).toHaveLength(1)
+    const t = await open(ListPage, (f) => f.server.on('exchangeRecord', { status: 1, data: { list: rows(1), next: 2 } }))
+    expect(t.server.sent('exchangeRecord')).toHaveLength(1)
     expect(listOf({})).toBeUndefined()
   })
 })

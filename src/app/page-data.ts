@@ -47,6 +47,7 @@ import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef 
 import { onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh, usePage, usePageTimers } from '@/runtime'
 import { comCurl, networkFailed, sameStatus } from './request'
 import type { ReplyOf } from './replies'
+import { joinFields, type Endpoint, type RequestOf } from './requests'
 
 export type LoadStatus = 'more' | 'loading' | 'nomore'
 
@@ -83,7 +84,7 @@ export function pageIn<Row extends object>(record: unknown, rows = 'data', next 
   return list && { rows: list, next: nextOf(record[next]) }
 }
 
-type Reply<U extends string> = NonNullable<ReplyOf<U>>
+type Reply<U extends Endpoint> = NonNullable<ReplyOf<U>>
 
 // a status given and other than 1; a reply without one is read as it comes
 function saidNo(reply: unknown): boolean {
@@ -91,14 +92,14 @@ function saidNo(reply: unknown): boolean {
   return status !== undefined && status !== null && status !== '' && !sameStatus(status, 1)
 }
 
-export interface PageDataOptions<U extends string, T> {
+export interface PageDataOptions<U extends Endpoint, T> {
   url: U
   /** sends the token; true unless said */
   islogin?: boolean
   /** 'false': a login status comes to the page instead of the login prompt */
   gologin?: 'false'
   /** the request's fields, read at each load */
-  fields?: () => Record<string, unknown>
+  fields?: () => Partial<RequestOf<U>>
   /** the reply checked: the page's value, undefined for a wrong shape (a failure), null to keep what is shown */
   read: (reply: Reply<U>) => T | undefined | null
   /** a value is taken (after `data` is set) */
@@ -144,7 +145,7 @@ export interface PageData<T> {
   refresh(): void
 }
 
-export function usePageData<U extends string, T>(o: PageDataOptions<U, T>): PageData<T> {
+export function usePageData<U extends Endpoint, T>(o: PageDataOptions<U, T>): PageData<T> {
   const ctx = usePage()
   const { later } = usePageTimers()
   const data = shallowRef<T | undefined>()
@@ -182,7 +183,7 @@ export function usePageData<U extends string, T>(o: PageDataOptions<U, T>): Page
       url: o.url,
       islogin: o.islogin !== false,
       gologin: o.gologin,
-      data: { ...o.fields?.(), ...how.fields },
+      data: joinFields<U>(o.fields?.(), how.fields),
       success: (reply) => {
         how.done?.()
         if (!current()) return
@@ -227,9 +228,9 @@ export function usePageData<U extends string, T>(o: PageDataOptions<U, T>): Page
   }
 }
 
-export interface PageListOptions<U extends string, Row> extends Omit<PageDataOptions<U, ListPage<Row>>, 'read' | 'isEmpty' | 'took' | 'fields'> {
+export interface PageListOptions<U extends Endpoint, Row> extends Omit<PageDataOptions<U, ListPage<Row>>, 'read' | 'isEmpty' | 'took' | 'fields'> {
   /** the request's fields beside the page's number, read at each load */
-  fields?: (page: number) => Record<string, unknown>
+  fields?: (page: number) => Partial<RequestOf<U>>
   /** where the rows and the next page sit in a reply; undefined for a wrong shape */
   read: (reply: Reply<U>, asked: number) => ListPage<Row> | undefined | null
   /** a page taken, after its rows */
@@ -261,7 +262,7 @@ export interface PageList<Row> {
   next(): void
 }
 
-export function usePageList<U extends string, Row extends object>(o: PageListOptions<U, Row>): PageList<Row> {
+export function usePageList<U extends Endpoint, Row extends object>(o: PageListOptions<U, Row>): PageList<Row> {
   const rows = shallowRef<Row[]>([])
   const status = ref<LoadStatus>('more')
   const page = ref(1)

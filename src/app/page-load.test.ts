@@ -20,8 +20,8 @@ describe('usePageLoad', () => {
     const load = scope.run(() => usePageLoad())!
     const success = vi.fn()
     const fail = vi.fn()
-    fake.server.on('x', reply)
-    load.load({ url: 'x', islogin: true, success, fail })
+    fake.server.on('think_line', reply)
+    load.load({ url: 'think_line', islogin: true, success, fail })
     expect(load.loading.value).toBe(true)
     await settle()
     expect(load.loading.value).toBe(false)
@@ -33,14 +33,14 @@ describe('usePageLoad', () => {
 
   it('keeps the overlay while a newer load is still under way', async () => {
     const load = usePageLoad()
-    load.load({ url: 'x', success: () => {} })
-    load.load({ url: 'x', success: () => {} })
-    fake.server.respond('x', 'network-error')
+    load.load({ url: 'think_line', success: () => {} })
+    load.load({ url: 'think_line', success: () => {} })
+    fake.server.respond('think_line', 'network-error')
     await settle()
     expect(load.loading.value).toBe(false)
-    load.load({ url: 'y', success: () => {} })
-    load.load({ url: 'x', success: () => {} }, { overlay: false })
-    fake.server.respond('x', { status: 1 })
+    load.load({ url: 'rec_service', success: () => {} })
+    load.load({ url: 'think_line', success: () => {} }, { overlay: false })
+    fake.server.respond('think_line', { status: 1 })
     await settle()
     // the refresh answered, the overlaid load has not
     expect(load.loading.value).toBe(true)

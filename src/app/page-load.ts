@@ -4,6 +4,7 @@
 import { ref, type Ref } from 'vue'
 import { comCurl, networkFailed, type RequestOptions } from './request'
 import type { ReplyOf } from './replies'
+import type { Endpoint } from './requests'
 
 export interface PageLoad {
   /** the overlay: true while a load that asked for it is under way */
@@ -11,7 +12,7 @@ export interface PageLoad {
   /** the last load failed on the network and nothing was shown from it */
   failed: Ref<boolean>
   /** sends one load request; `overlay: false` for a refresh that shows none */
-  load<U extends string>(
+  load<U extends Endpoint>(
     options: RequestOptions<U> & { success: (reply: ReplyOf<U> | null) => void },
     how?: LoadHow,
   ): void

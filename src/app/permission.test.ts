@@ -100,14 +100,14 @@ describe('uploadimg', () => {
     fake.nextPicture = { path: 'blob:1' }
     fake.server.on('upaptimg', { status: '404' })
     const success = vi.fn()
-    uploadimg({ url: 'upaptimg', islogin: true, type: 'scope', data: { gid: 5 }, success })
+    uploadimg({ url: 'upaptimg', islogin: true, type: 'scope', data: { aid: 5 }, success })
     await settle()
     expect(fake.sheets[0].itemList).toEqual(['拍照上传', '从相册选择'])
     fake.sheets[0].pick(1)
     await settle()
     expect(fake.loadingShown).toContainEqual({ title: '上传处理中', mask: true })
     const req = fake.server.last('upaptimg')!
-    expect(req.fields).toEqual({ gid: '5', token: 'tok', client_type: '2' })
+    expect(req.fields).toEqual({ aid: '5', token: 'tok', client_type: '2' })
     expect(req.file).toEqual({ path: 'blob:1' })
     expect(success).toHaveBeenCalledWith({ status: '404' })
     expect(fake.modals).toHaveLength(0)
@@ -118,15 +118,15 @@ describe('uploadimg', () => {
   it('a dismissed sheet or picker uploads nothing', async () => {
     const fake = bootFake({ device: 'ios' })
     const success = vi.fn()
-    uploadimg({ url: 'up', success })
+    uploadimg({ url: 'updemandimg', success })
     await settle()
     fake.sheets[0].pick(-1)
     await settle()
-    uploadimg({ url: 'up', success })
+    uploadimg({ url: 'updemandimg', success })
     await settle()
     fake.sheets[0].pick(0)
     await settle()
-    expect(fake.server.sent('up')).toHaveLength(0)
+    expect(fake.server.sent('updemandimg')).toHaveLength(0)
     expect(success).not.toHaveBeenCalled()
   })
 
@@ -139,10 +139,10 @@ describe('uploadimg', () => {
   ] as const)('%s closes "上传处理中", tells the user and calls fail, never success', async (_, reply) => {
     const fake = bootFake({ device: 'ios' })
     fake.nextPicture = { path: 'p' }
-    fake.server.on('up', reply as FakeReply)
+    fake.server.on('updemandimg', reply as FakeReply)
     const fail = vi.fn()
     const success = vi.fn()
-    uploadimg({ url: 'up', success, fail })
+    uploadimg({ url: 'updemandimg', success, fail })
     await settle()
     fake.sheets[0].pick(0)
     await settle()

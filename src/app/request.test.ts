@@ -17,26 +17,26 @@ afterEach(() => resetStack())
 describe('comCurl', () => {
   it('posts form fields to the API base with client_type 2 and the stored token', async () => {
     const success = vi.fn()
-    fake.server.on('goods_list.html', { status: 1, data: [] })
-    comCurl({ url: 'goods_list.html', islogin: true, data: { keyword: '感冒 & 发烧', client_type: 9, token: 'mine' }, success })
+    fake.server.on('easy_search.html', { status: 1, data: [] })
+    comCurl({ url: 'easy_search.html', islogin: true, data: { keyword: '感冒 & 发烧', client_type: 9, token: 'mine' }, success })
     await settle()
-    const req = fake.server.last('goods_list.html')!
-    expect(req.url).toMatch(/\/app_goods_list\.html$/)
+    const req = fake.server.last('easy_search.html')!
+    expect(req.url).toMatch(/\/app_easy_search\.html$/)
     expect(req.fields).toEqual({ keyword: '感冒 & 发烧', client_type: '2', token: 'tok-1' })
     expect(success).toHaveBeenCalledWith({ status: 1, data: [] })
   })
 
   it('keeps a token the caller put in data when islogin is off', async () => {
-    comCurl({ url: 'open_page', data: { token: 'given' } })
+    comCurl({ url: 'open_page', data: { path: 'pages/tabar/home/index', cur_param: '', token: 'given' } })
     await settle()
     expect(fake.server.last('open_page')!.fields.token).toBe('given')
   })
 
   it('sends an empty token without prompting when none is stored', async () => {
     fake.storage.remove('token')
-    comCurl({ url: 'x', islogin: true, success: () => {} })
+    comCurl({ url: 'think_line', islogin: true, success: () => {} })
     await settle()
-    expect(fake.server.last('x')!.fields.token).toBe('')
+    expect(fake.server.last('think_line')!.fields.token).toBe('')
     expect(fake.modals).toHaveLength(0)
   })
 
@@ -47,8 +47,8 @@ describe('comCurl', () => {
     ['403', '账号已冻结，如有疑问请咨询平台客服！'],
   ])('status %j removes the token, prompts and hands the page null', async (status, text) => {
     const success = vi.fn()
-    fake.server.on('x', { status })
-    comCurl({ url: 'x', islogin: true, success })
+    fake.server.on('think_line', { status })
+    comCurl({ url: 'think_line', islogin: true, success })
     await settle()
     expect(success).toHaveBeenCalledWith(null)
     expect(fake.storage.get('token')).toBeUndefined()
@@ -57,8 +57,8 @@ describe('comCurl', () => {
 
   it.each([404, '403'])('gologin "false" receives status %j itself and keeps the token', async (status) => {
     const success = vi.fn()
-    fake.server.on('x', { status, msg: 'no' })
-    comCurl({ url: 'x', islogin: true, gologin: 'false', success })
+    fake.server.on('think_line', { status, msg: 'no' })
+    comCurl({ url: 'think_line', islogin: true, gologin: 'false', success })
     await settle()
     expect(success).toHaveBeenCalledWith({ status, msg: 'no' })
     expect(fake.storage.get('token')).toBe('tok-1')
@@ -78,8 +78,8 @@ describe('comCurl', () => {
     const success = vi.fn()
     const fail = vi.fn()
     fake.ui.showLoading({ title: '登录中...', mask: true })
-    fake.server.on('x', reply as FakeReply)
-    comCurl({ url: 'x', success, fail })
+    fake.server.on('think_line', reply as FakeReply)
+    comCurl({ url: 'think_line', success, fail })
     await settle()
     expect(success).not.toHaveBeenCalled()
     expect(fail).toHaveBeenCalledOnce()
@@ -95,8 +95,8 @@ describe('comCurl', () => {
   ])('%s is a reply: success gets it, fail is never called', async (_, reply) => {
     const success = vi.fn()
     const fail = vi.fn()
-    fake.server.on('x', reply)
-    comCurl({ url: 'x', success, fail })
+    fake.server.on('think_line', reply)
+    comCurl({ url: 'think_line', success, fail })
     await settle()
     expect(success).toHaveBeenCalledWith(reply)
     expect(fail).not.toHaveBeenCalled()
@@ -106,8 +106,8 @@ describe('comCurl', () => {
   it('a login status on an HTTP error page is still the login prompt (null), not a failure', async () => {
     const success = vi.fn()
     const fail = vi.fn()
-    fake.server.on('x', { __raw: '{"status":404}', statusCode: 401 })
-    comCurl({ url: 'x', islogin: true, success, fail })
+    fake.server.on('think_line', { __raw: '{"status":404}', statusCode: 401 })
+    comCurl({ url: 'think_line', islogin: true, success, fail })
     await settle()
     expect(success).toHaveBeenCalledWith(null)
     expect(fail).not.toHaveBeenCalled()
@@ -115,47 +115,49 @@ describe('comCurl', () => {
   })
 
   it('without a handler resolves to (error, response) and runs no filter', async () => {
-    fake.server.on('x', { status: '404' })
-    const [err, res] = (await comCurl({ url: 'x' }))!
+    fake.server.on('think_line', { status: '404' })
+    const [err, res] = (await comCurl({ url: 'think_line' }))!
     expect(err).toBeNull()
     expect(res!.data).toEqual({ status: '404' })
     expect(fake.storage.get('token')).toBe('tok-1')
-    fake.server.on('y', 'network-error')
-    const [err2, res2] = (await comCurl({ url: 'y' }))!
+    fake.server.on('rec_service', 'network-error')
+    const [err2, res2] = (await comCurl({ url: 'rec_service' }))!
     expect(err2).toBeTruthy()
     expect(res2).toBeUndefined()
-    fake.server.on('z', { __raw: '<html>', statusCode: 500 })
-    const [err3, res3] = (await comCurl({ url: 'z' }))!
+    fake.server.on('getServiceFloat', { __raw: '<html>', statusCode: 500 })
+    const [err3, res3] = (await comCurl({ url: 'getServiceFloat' }))!
     expect(err3).toBeTruthy()
     expect(res3).toBeUndefined()
     expect(fake.toasts).toHaveLength(0)
   })
 
   it('holds requests asked during a hold and sends them in order, with the fields of the asking moment', async () => {
-    for (const e of ['a', 'b', 'c']) fake.server.on(e, { status: 1 })
+    for (const e of ['wallet', 'mycart.html', 'get_draw']) fake.server.on(e, { status: 1 })
     const release = holdRequests()
     const success = vi.fn()
-    comCurl({ url: 'a', islogin: true, success })
-    const plain = comCurl({ url: 'b' })
+    comCurl({ url: 'wallet', islogin: true, success })
+    const plain = comCurl({ url: 'mycart.html' })
     fake.storage.set('token', 'tok-2')
-    comCurl({ url: 'c', islogin: true, success })
+    comCurl({ url: 'get_draw', islogin: true, success })
     await settle()
     expect(fake.server.requests).toHaveLength(0)
     release()
     await settle()
-    expect(fake.server.requests.map((r) => r.endpoint)).toEqual(['a', 'b', 'c'])
+    expect(fake.server.requests.map((r) => r.endpoint)).toEqual(['wallet', 'mycart.html', 'get_draw'])
     expect(fake.server.requests.map((r) => r.fields.token)).toEqual(['tok-1', undefined, 'tok-2'])
     expect(success).toHaveBeenCalledTimes(2)
     expect((await plain)![0]).toBeNull()
-    comCurl({ url: 'd' })
+    comCurl({ url: 'hkfmsg' })
     await settle()
-    expect(fake.server.last('d')).toBeTruthy()
+    expect(fake.server.last('hkfmsg')).toBeTruthy()
   })
 
   it('encodes a list field as repeated name[] pairs and a record as JSON', async () => {
-    comCurl({ url: 'need', data: { imgs: ['a.png', 'b.png'], search: { k: 1 } }, success: () => {} })
+    // no endpoint sends these shapes today; the layer encodes whatever it is given
+    const data = { imgs: ['a.png', 'b.png'], search: { k: 1 } } as never
+    comCurl({ url: 'need_save', data, success: () => {} })
     await settle()
-    expect(fake.server.last('need')!.fields).toMatchObject({ 'imgs[]': 'b.png', search: '{"k":1}' })
+    expect(fake.server.last('need_save')!.fields).toMatchObject({ 'imgs[]': 'b.png', search: '{"k":1}' })
   })
 })
 

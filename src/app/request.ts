@@ -5,15 +5,17 @@ import { platform } from './platform'
 import { delItem, getItem } from './storage'
 import { hideLoading, showToast } from './ui'
 import type { ReplyOf } from './replies'
+import type { Endpoint, LayerFields, RequestOf } from './requests'
 
 export type { ApiReply, PagedReply } from '@/domain/reply'
 
-export interface RequestOptions<U extends string = string> {
-  url?: U
+export interface RequestOptions<U extends Endpoint = Endpoint> {
+  url: U
   islogin?: boolean
   /** "false" hands a 404 or 403 reply to the page instead of prompting */
   gologin?: string
-  data?: Record<string, unknown>
+  /** the endpoint's own fields; the layer adds `token` (with `islogin`) and `client_type` */
+  data?: RequestOf<U> & LayerFields
   /** the reply as its endpoint answers it; null when the login prompt is up */
   success?: (reply: ReplyOf<U> | null) => void
   /** network failure or time-out; the layer has already told the user */
@@ -151,11 +153,12 @@ function sendWhenFree<T>(send: () => Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => queue.push(() => send().then(resolve, reject)))
 }
 
-export function comCurl<U extends string>(options: RequestOptions<U> & { success: NonNullable<RequestOptions<U>['success']> }): void
-export function comCurl<U extends string>(options: RequestOptions<U>): Promise<[unknown, RawResponse | undefined]> | void
-export function comCurl<U extends string>(options: RequestOptions<U>): Promise<[unknown, RawResponse | undefined]> | void {
-  const { url = '', islogin = false, gologin: gologinFlag = 'true', success, fail } = options
-  const data: Record<string, unknown> = options.data ?? {}
+export function comCurl<U extends Endpoint>(options: RequestOptions<U> & { success: NonNullable<RequestOptions<U>['success']> }): void
+export function comCurl<U extends Endpoint>(options: RequestOptions<U>): Promise<[unknown, RawResponse | undefined]> | void
+export function comCurl<U extends Endpoint>(options: RequestOptions<U>): Promise<[unknown, RawResponse | undefined]> | void {
+  const { url, islogin = false, gologin: gologinFlag = 'true', success, fail } = options
+  // the layer's fields are added to the caller's record, as they always were
+  const data = (options.data ?? {}) as Record<string, unknown>
   if (islogin) data.token = getToken(false)
   data.client_type = gettype()
   const body = formEncode(data)

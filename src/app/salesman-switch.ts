@@ -4,6 +4,7 @@
 import { switchOutcome } from '@/domain/workbench/rules'
 import { openTab } from './navigation'
 import { comCurl } from './request'
+import type { RequestOf } from './requests'
 import { alertErr } from './reply'
 import { salesmanSwitchBack, salesmanSwitchIn, storedSaleToken } from './session'
 import { showToast } from './ui'
@@ -15,7 +16,7 @@ export interface SwitchHandlers {
   ended?: () => void
 }
 
-function changelogin(data: Record<string, unknown>, store: (token: string) => void, mask: boolean, h: SwitchHandlers): void {
+function changelogin(data: RequestOf<'saleuser_changelogin'>, store: (token: string) => void, mask: boolean, h: SwitchHandlers): void {
   comCurl({
     url: 'saleuser_changelogin',
     islogin: true,

@@ -5,6 +5,7 @@ import { downloadAllowed, isAndroid, storeLinkAllowed } from './device'
 import { platform } from './platform'
 import { comCurl, replyFilter, sameStatus } from './request'
 import type { UpdateReply } from './replies'
+import type { RequestOf } from './requests'
 import { getItem, setItem } from './storage'
 import { hideLoading, showLoading, showModal, showToast } from './ui'
 
@@ -25,7 +26,7 @@ function wholeNumber(v: unknown): number {
 }
 
 /** the update check's reply; null when there is none to act on (network failure, login prompt) */
-async function askUpdate(data: Record<string, unknown>): Promise<UpdateReply | null> {
+async function askUpdate(data: RequestOf<'soft_update_check'>): Promise<UpdateReply | null> {
   const [err, res] = (await comCurl({ url: 'soft_update_check', data }))!
   if (err || !res) return null
   // the answer is an object here; the filter answers a lost login with null

@@ -5,6 +5,7 @@ import { platform } from './platform'
 import type { PickedFile } from '@/platform/types'
 import { BadReply, getToken, networkFailed, readAnswer } from './request'
 import { hideLoading, showActionSheet, showLoading } from './ui'
+import type { LayerFields, UploadEndpoint, UploadMap } from './requests'
 
 /** an upload answer; handed to the page without the login filter */
 export interface UploadReply {
@@ -14,23 +15,24 @@ export interface UploadReply {
   [field: string]: unknown
 }
 
-export interface UploadOptions {
-  url?: string
+export interface UploadOptions<U extends UploadEndpoint = UploadEndpoint> {
+  url: U
   islogin?: boolean
   type?: string
-  data?: Record<string, unknown>
+  /** the endpoint's own fields beside the picture; the layer adds `token` (with `islogin`) and `client_type` */
+  data?: UploadMap[U] & LayerFields
   success?: (reply: UploadReply) => void
   fail?: (err: unknown) => void
 }
 
-function withDefaults(o: UploadOptions): Required<Omit<UploadOptions, 'fail'>> & Pick<UploadOptions, 'fail'> {
+function withDefaults(o: UploadOptions): Required<Omit<UploadOptions, 'fail' | 'data'>> & Pick<UploadOptions, 'fail'> & { data: Record<string, unknown> } {
   const data: Record<string, unknown> = { ...(o.data ?? {}) }
   if (o.islogin) data.token = getToken(false)
   data.client_type = 2
-  return { url: o.url ?? '', islogin: o.islogin ?? false, type: o.type ?? 'image', data, success: o.success ?? (() => {}), fail: o.fail }
+  return { url: o.url, islogin: o.islogin ?? false, type: o.type ?? 'image', data, success: o.success ?? (() => {}), fail: o.fail }
 }
 
-export function uploadimg(options: UploadOptions): void {
+export function uploadimg<U extends UploadEndpoint>(options: UploadOptions<U>): void {
   const o = withDefaults(options)
   void showActionSheet(['拍照上传', '从相册选择']).then((index) => {
     if (index === 0) getPermission({ type: o.type + 'Camera', success: () => getChooseImage(o, 'camera') })
@@ -39,7 +41,7 @@ export function uploadimg(options: UploadOptions): void {
 }
 
 /** posts one chosen picture as the multipart field "file"; the answer unfiltered, a bad one rejects */
-export function postPicture(o: { url: string; file: PickedFile; data: Record<string, unknown> }): Promise<UploadReply> {
+export function postPicture(o: { url: UploadEndpoint; file: PickedFile; data: Record<string, unknown> }): Promise<UploadReply> {
   return platform()
     .http.upload({ url: websiteUrl + o.url, name: 'file', file: o.file, formData: o.data, timeout: networkTimeout })
     .then((res) => {

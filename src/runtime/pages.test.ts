@@ -21,4 +21,14 @@ describe('the page loader table', () => {
     expect(component).toBeTruthy()
     expect((await import('./PlaceholderPage.vue')).default).not.toBe(component)
   })
+
+  it('a page opened as the empty page is the placeholder, and only that page', async () => {
+    const pages = await import('./pages')
+    const placeholder = (await import('./PlaceholderPage.vue')).default
+    const about = findRoute('pages/member/about/usdetails')!
+    const details = findRoute('pages/home/shop/details')!
+    pages.openAsPlaceholder(about.path)
+    expect(await pages.loadPageComponent(about)).toBe(placeholder)
+    expect(await pages.loadPageComponent(details)).not.toBe(placeholder)
+  })
 })

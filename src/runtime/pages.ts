@@ -23,8 +23,15 @@ export function hasPage(path: string): boolean {
   return !!findRoute(path) && !unbuilt.includes(path)
 }
 
+// pages the benchmark opens as the runtime's own empty page, to time a push with nothing of a page in it
+const asPlaceholder = new Set<string>()
+export function openAsPlaceholder(path: string): void {
+  asPlaceholder.add(path)
+}
+
 export async function loadPageComponent(route: RouteDef): Promise<Component> {
   if (firstScreen[route.path]) return firstScreen[route.path]
+  if (asPlaceholder.has(route.path)) return PlaceholderPage
   const load = (await lazyPages())[route.path]
   if (!load) return PlaceholderPage
   return (await load()).default
@@ -39,19 +46,20 @@ export function preloadPages(paths: string[]): Promise<unknown> {
   )
 }
 
-/** marked once every page's chunk is in: each brought its style and preload links into the head */
+/** marked once the prefetched pages' chunks are in: each brought its style and preload links into the head */
 export const PAGES_PREFETCHED = 'pages-prefetched'
 
 /**
- * Once the first screen is up, the other pages' chunks are fetched while the
- * phone is idle, one at a time, so that a later push waits for no download.
+ * Fetches these pages' chunks while the phone is idle, one at a time, so that
+ * a later push waits for no download. Only pages a member opens next: every
+ * page on every start would cost a phone's data and battery for nothing.
  */
-export function prefetchPagesWhenIdle(): void {
+export function prefetchPagesWhenIdle(paths: string[]): void {
   if (typeof window === 'undefined') return
   const idle = (cb: () => void) =>
     'requestIdleCallback' in window ? window.requestIdleCallback(cb, { timeout: 3000 }) : setTimeout(cb, 200)
-  setTimeout(() => void lazyPages().then((pages) => {
-    const queue = Object.values(pages)
+  void lazyPages().then((pages) => {
+    const queue = paths.map((p) => pages[p]).filter((load) => !!load)
     const next = () => {
       const load = queue.shift()
       if (!load) {
@@ -61,5 +69,5 @@ export function prefetchPagesWhenIdle(): void {
       load().catch(() => undefined).finally(() => idle(next))
     }
     idle(next)
-  }, () => undefined), 1500)
+  }, () => undefined)
 }

@@ -234,6 +234,45 @@ const OVERRIDES: Record<string, Partial<RouteDef>> = {
   'pages/chant/index': { pullOffset: '60px' },
 }
 
+// the paths of the table's lines, read by the type checker from the table itself
+type PathOf<L> = L extends `${infer P}|${string}` ? P : never
+type PathsOf<S extends string, Found = never> = S extends `${infer L}\n${infer R}` ? PathsOf<R, Found | PathOf<L>> : Found | PathOf<S>
+/** every path of the route table, without a leading slash: "pages/tabar/home/index" */
+export type RoutePath = PathsOf<typeof TABLE>
+
+// A page may name another relative to its own folder ("newlist?cateid=1",
+// "./bill", "../modify/oldphone"); such a path must end like a route of the table.
+type LastPart<P> = P extends `${string}/${infer R}` ? LastPart<R> : P
+type LastTwo<P> = P extends `${string}/${infer R}` ? (R extends `${string}/${string}` ? LastTwo<R> : P) : never
+export type RelativePath = LastPart<RoutePath> | `./${LastPart<RoutePath>}` | `../${LastTwo<RoutePath>}`
+
+/** a page as the code names it: "/" + a route path, or a relative one */
+export type PagePath = `/${RoutePath}` | RelativePath
+/** a page with or without its query: "/pages/home/shop/details?id=5" */
+export type PageUrl = PagePath | `${PagePath}?${string}`
+
+/**
+ * A path that comes from outside the code (the server, a link, storage): not
+ * known to the type checker, so the page stack checks it at run time and the
+ * console says so once when it names no page.
+ */
+export type ForeignPath = string & { readonly foreign: true }
+
+/** marks a path from the server or a link, to be checked when it is opened */
+export function foreignPath(path: string): ForeignPath {
+  return path as ForeignPath
+}
+
+const reported = new Set<string>()
+
+/** tells the console, once per path, that a path names no page of the table */
+export function reportUnknownPath(path: string): void {
+  const page = path.replace(/^\/+/, '')
+  if (reported.has(page)) return
+  reported.add(page)
+  console.warn(`no page "${page}" in the route table`)
+}
+
 export const routes: readonly RouteDef[] = TABLE.trim()
   .split('\n')
   .map((line) => {

@@ -8,7 +8,8 @@ import { stopPullDownRefresh, setNavigationBarTitle } from './controls'
 import { navigateBack, navigateTo, reLaunch, setPageLoader, stack, switchTab } from './stack'
 import { loadPageComponent, hasPage } from './pages'
 import { routes, findRoute } from './routes'
-import { afterFirstScreen, handleBackKey, linkedPage } from './start'
+import { afterFirstScreen, afterRepliesPainted, countRequests, handleBackKey, linkedPage } from './start'
+import type { HttpPort, HttpRequest, HttpResponse } from '@/platform/types'
 import { usePage } from './page-context'
 
 const log: string[] = []
@@ -265,6 +266,18 @@ describe('back key and addresses', () => {
   ])('address %j opens %j above the entry page', (hash, page) => {
     expect(linkedPage(hash)).toBe(page)
   })
+
+  it('an address that names no page is told to the console once', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      expect(linkedPage('#/pages/never/built?id=1')).toBe('')
+      expect(linkedPage('#/pages/never/built')).toBe('')
+      expect(linkedPage('#/pages/home/shop/details?id=5')).toBe('pages/home/shop/details?id=5')
+      expect(warn.mock.calls).toEqual([['no page "pages/never/built" in the route table']])
+    } finally {
+      warn.mockRestore()
+    }
+  })
 })
 
 const unbuilt = routes.filter((r) => !hasPage(r.path)).map((r) => r.path)
@@ -311,5 +324,54 @@ describe('work held back until the first screen has painted', () => {
     expect(fn).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(fn).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('work held back until the first screen\'s replies have painted', () => {
+  const req: HttpRequest = { url: '/hdata', method: 'POST', header: {}, body: '', timeout: 1000 }
+  const pause = () => new Promise((r) => setTimeout(r, 20))
+
+  function countedPort() {
+    const answers: Array<(ok: boolean) => void> = []
+    const http: HttpPort = {
+      request: () => new Promise<HttpResponse>((resolve, reject) => answers.push((ok) => (ok ? resolve({ statusCode: 200, body: '{}' }) : reject(new Error('offline'))))),
+      upload: () => Promise.reject(new Error('unused')),
+      download: () => { throw new Error('unused') },
+    }
+    countRequests(http)
+    return { http, answers }
+  }
+
+  it('waits for every request in flight, a failed one and one a reply sends included, then for a painted frame', async () => {
+    const { http, answers } = countedPort()
+    http.request(req).catch(() => undefined)
+    // the second reply's handler sends the next request
+    void http.request(req).then(() => http.request(req))
+    let ran = false
+    const done = new Promise<void>((r) => afterRepliesPainted(() => { ran = true; r() }))
+    answers[0](false)
+    await pause()
+    expect(ran).toBe(false)
+    answers[1](true)
+    await pause()
+    expect(ran).toBe(false)
+    answers[2](true)
+    await done
+    expect(ran).toBe(true)
+  })
+
+  it('runs at once with nothing in flight, and at the latest after its wait on a reply that never comes', async () => {
+    await new Promise<void>((r) => afterRepliesPainted(r))
+    const { http, answers } = countedPort()
+    void http.request(req)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
+    const fn = vi.fn()
+    afterRepliesPainted(fn, 5000)
+    vi.advanceTimersByTime(4999)
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(100)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(fn).toHaveBeenCalledTimes(1))
+    answers[0](true)
   })
 })

@@ -3,7 +3,7 @@
 import { markRaw, shallowRef, type Component } from 'vue'
 import { pageEvents } from './events'
 import { createPageContext, fire, type PageContext } from './page-context'
-import { findRoute, isTabPage, type RouteDef } from './routes'
+import { findRoute, isTabPage, reportUnknownPath, type RouteDef } from './routes'
 import { parseQuery, resolvePath, splitUrl } from './query'
 import { loadPageComponent } from './pages'
 
@@ -60,7 +60,10 @@ export function resolveTarget(url: string): Target {
   const { path, queryText } = splitUrl(url)
   const absolute = resolvePath(path, topPage()?.path)
   const route = findRoute(absolute)
-  if (!route) throw new NavigationError(`page "${absolute}" is not in the route table`)
+  if (!route) {
+    reportUnknownPath(absolute)
+    throw new NavigationError(`page "${absolute}" is not in the route table`)
+  }
   return { route, query: parseQuery(queryText), fullPath: queryText ? `${route.path}?${queryText}` : route.path }
 }
 

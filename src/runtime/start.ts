@@ -1,10 +1,11 @@
 // Opens the first pages: the entry page, and above it the page an address names.
 import { platform } from '@/platform/current'
+import type { HttpPort } from '@/platform/types'
 import { navigateTo, onStackChange, reLaunch, switchTab, topPage } from './stack'
-import { backKeyLeaves, ENTRY_PAGE, findRoute, isTabPage } from './routes'
+import { backKeyLeaves, ENTRY_PAGE, findRoute, isTabPage, reportUnknownPath } from './routes'
 import { splitUrl } from './query'
 import { startHistorySync } from './history'
-import { preloadPages } from './pages'
+import { preloadPages, prefetchPagesWhenIdle } from './pages'
 import { closeTopOverlay } from './overlays'
 
 /** the page an address such as "#/pages/home/shop/details?id=5" names, or "" */
@@ -13,6 +14,7 @@ export function linkedPage(hash: string): string {
   if (!url) return ''
   const { path } = splitUrl(url)
   const route = findRoute(path)
+  if (!route) reportUnknownPath(path)
   return route && route.path !== ENTRY_PAGE ? url : ''
 }
 
@@ -65,15 +67,77 @@ export function afterFirstScreen(fn: () => void, entryWait = 1000): void {
 /** the pages a member most likely opens from the home tab */
 export const LIKELY_NEXT = ['pages/home/shop/details', 'pages/tabar/member/cart', 'pages/home/shop/slist']
 
+/** the pages a member opens next from the first screen: the other tabs and the home tab's own links */
+export const OPENED_NEXT = [
+  'pages/tabar/home/classify', 'pages/tabar/member/index', 'pages/home/shop/ser', 'pages/home/shop/kill',
+  'pages/home/news/index', 'pages/home/news/newsdetails', 'pages/home/index/login', 'pages/member/vou/voucenter',
+]
+
+/** in the frame after the one being built, once it is painted (a message posted in the frame arrives after the paint) */
+export function afterNextPaint(fn: () => void): void {
+  requestAnimationFrame(() => {
+    if (typeof MessageChannel === 'undefined') return void setTimeout(fn)
+    const ch = new MessageChannel()
+    ch.port1.onmessage = () => {
+      ch.port1.close()
+      fn()
+    }
+    ch.port2.postMessage(null)
+  })
+}
+
+// requests in flight at the device port, and the work that waits until none is
+let inFlight = 0
+let whenQuiet: (() => void)[] = []
+
+/** counts the requests sent through this port, so that work can wait for the replies drawn */
+export function countRequests(http: HttpPort): void {
+  const request = http.request.bind(http)
+  http.request = (req) => {
+    inFlight++
+    return request(req).finally(() => {
+      inFlight--
+      // a reply's handler may send the next request: looked at once it has run
+      setTimeout(() => {
+        if (inFlight > 0) return
+        const ready = whenQuiet
+        whenQuiet = []
+        for (const fn of ready) fn()
+      })
+    })
+  }
+}
+
+/**
+ * Runs `fn` once the requests now in flight (the first screen's) have answered
+ * and their content has painted, or `atMost` ms from now on a slow network.
+ */
+export function afterRepliesPainted(fn: () => void, atMost = 5000): void {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    clearTimeout(timer)
+    afterNextPaint(fn)
+  }
+  const timer = setTimeout(run, atMost)
+  if (inFlight === 0) run()
+  else whenQuiet.push(run)
+}
+
 /**
  * Fetches and evaluates the likely next pages' chunks (with their styles) at
- * the first idle moment, ahead of the idle fetch of all other pages, so that
- * none of that falls on the member's first tap.
+ * the first idle moment once the home's content is on screen, then fetches the
+ * other pages a member opens next, so that none of that falls on the member's
+ * first tap nor shares the main thread with the home's replies.
  */
 export function warmLikelyPages(): void {
   const idle = (cb: () => void) =>
     'requestIdleCallback' in window ? window.requestIdleCallback(cb, { timeout: 1000 }) : setTimeout(cb, 100)
-  idle(() => void preloadPages(LIKELY_NEXT))
+  afterRepliesPainted(() => idle(() => {
+    void preloadPages(LIKELY_NEXT)
+    prefetchPagesWhenIdle(OPENED_NEXT)
+  }))
 }
 
 /** the system back key: closes what is open first, leaves the app on the entry page and the tab pages */

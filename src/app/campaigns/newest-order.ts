@@ -5,6 +5,7 @@ import { rowsOf } from '../paging'
 import { comCurl, type RequestOptions } from '../request'
 import type { ReplyOf } from '../replies'
 import type { MarkerRead } from '../lost-reply'
+import { joinFields, type Endpoint } from '../requests'
 
 /** the newest order's id; '' for an empty list; undefined when the newest row carries no id (unreadable) */
 export function newestOrderId(rows: unknown): string | undefined {
@@ -22,14 +23,14 @@ export const newOrderArrived = (before: string, after: string): boolean => after
  * meetings'): only the rows' shape tells a list from anything else. The
  * marker of the lost-reply guard, as `readMarker` gives it for the others.
  */
-export function readNewestOrder<U extends string>(
+export function readNewestOrder<U extends Endpoint>(
   request: Pick<RequestOptions<U>, 'url' | 'islogin' | 'data'>,
   rows: (reply: NonNullable<ReplyOf<U>>) => unknown,
 ): Promise<MarkerRead<string>> {
   return new Promise((resolve) => {
     comCurl<U>({
       ...request,
-      data: { ...(request.data ?? {}) },
+      data: joinFields<U>(request.data),
       success: (res) => {
         const list = res ? rows(res) : undefined
         const id = Array.isArray(list) ? newestOrderId(list) : undefined

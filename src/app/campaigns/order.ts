@@ -10,11 +10,13 @@ import { openTo } from '../navigation'
 import { readPage } from '../paging'
 import { newestOrderId, newOrderArrived } from './newest-order'
 import type { ReplyOf } from '../replies'
+import type { RequestOf } from '../requests'
 import { num, whole } from '@/domain/money'
 import type { CampaignOrder } from '@/domain/orders/types'
 import type { PackageCard } from '@/domain/campaigns'
 import { payFailureText } from '@/domain/campaigns'
 import { payCampaignOrder } from './messaging'
+import type { PageUrl } from '@/runtime/routes'
 
 /** each family's endpoints and order page (the unions widen as families join) */
 export interface OrderEndpoints {
@@ -26,15 +28,21 @@ export interface OrderEndpoints {
   islogin?: boolean
   /** the rows of an orders reply; by default its `data.data` */
   orderRows?(reply: ReplyOf<'luck_order.html' | 'gold_merchant_orderList'>): unknown
-  orderPage: string
+  orderPage: PageUrl
   /** the `payway` that means cash on delivery */
   cashOnDelivery: number
 }
 
+/** the fields of an order, by cash on delivery or online */
+export type OrderFields = RequestOf<OrderEndpoints['delivery'] | OrderEndpoints['online']>
+
+/** the campaign login's fields: the first campaign's `luckuid`, the merchant's `id` */
+export type CampaignLoginFields = { luckuid: unknown } | { id: unknown }
+
 export interface OrderContext {
   payWay(): unknown
   /** the campaign login's fields, read at each request */
-  login(): Record<string, unknown>
+  login(): CampaignLoginFields
   /** the campaign's salesman, for the families that send one */
   saleid?(): number
   /** a tap on a sold-out card; by default nothing */
@@ -42,7 +50,7 @@ export interface OrderContext {
 }
 
 /** the order fields of a card: checked add-ons as JSON text of {id, buynum}, in the card's order */
-export function orderFields(card: PackageCard, login: Record<string, unknown>, saleid?: number): Record<string, unknown> {
+export function orderFields(card: PackageCard, login: CampaignLoginFields, saleid?: number): OrderFields {
   const extras = (card.ext_goods ?? []).filter((a) => a.checked).map((a) => ({ id: a.id, buynum: a.buynum }))
   // the packages are priced in whole packages: that count is what is ordered
   const packs = whole(card.buynum)
@@ -82,7 +90,7 @@ export function useCampaignOrder(ends: OrderEndpoints, ctx: OrderContext) {
     })
   }
 
-  function byDelivery(fields: Record<string, unknown>, lost: () => void, release: () => void) {
+  function byDelivery(fields: OrderFields, lost: () => void, release: () => void) {
     comCurl({
       url: ends.delivery,
       islogin: ends.islogin,
@@ -98,7 +106,7 @@ export function useCampaignOrder(ends: OrderEndpoints, ctx: OrderContext) {
     })
   }
 
-  function byOnline(fields: Record<string, unknown>, lost: () => void, release: () => void) {
+  function byOnline(fields: OrderFields, lost: () => void, release: () => void) {
     comCurl({
       url: ends.online,
       islogin: ends.islogin,

@@ -4,6 +4,7 @@ import { stopPullDownRefresh, type PageContext } from '@/runtime'
 import type { CampaignKey } from '@/domain/campaigns'
 import { delItem, getItem } from '../storage'
 import { openurl } from '../navigation'
+import type { PageUrl } from '@/runtime/routes'
 
 /** the family's stored login, as stored now */
 export function campaignLogin(key: CampaignKey): unknown {
@@ -11,7 +12,7 @@ export function campaignLogin(key: CampaignKey): unknown {
 }
 
 /** a reply said the campaign login is lost: stop the pull-down, drop the login, open the family's login page */
-export function campaignLoginLost(ctx: PageContext, key: CampaignKey, loginPage: string): void {
+export function campaignLoginLost(ctx: PageContext, key: CampaignKey, loginPage: PageUrl): void {
   stopPullDownRefresh(ctx)
   delItem(key.storageKey)
   openurl(loginPage)

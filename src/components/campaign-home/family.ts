@@ -1,6 +1,7 @@
-import type { ReplyOf } from '@/app'
+import type { ReplyOf, RequestOf } from '@/app'
 import type { PageContext } from '@/runtime'
 import type { CampaignAuthInfo, CampaignCfg, GoldStore, WinnerRow } from '@/domain/campaigns'
+import type { PageUrl } from '@/runtime/routes'
 
 /** the home endpoints of the families (the union widens as families join) */
 export type CampaignHomeEndpoint = 'luck_home.html' | 'newluck_home' | 'gold_merchant_home'
@@ -19,13 +20,15 @@ export interface CampaignHomeView {
   store?: GoldStore
 }
 
-/** what makes one family's campaign home */
-export interface CampaignHomeFamily {
-  endpoint: CampaignHomeEndpoint
+/** what makes one family's campaign home; its fields are those of its own endpoint */
+export type CampaignHomeFamily = { [E in CampaignHomeEndpoint]: CampaignHomeFamilyOf<E> }[CampaignHomeEndpoint]
+
+export interface CampaignHomeFamilyOf<E extends CampaignHomeEndpoint> {
+  endpoint: E
   /** the request carries the shop login */
   islogin: boolean
   /** the request's fields, read at each show */
-  fields(): Record<string, unknown>
+  fields(): RequestOf<E>
   /** the home may load at this show; otherwise `turnAway` and nothing is sent */
   admitted(): boolean
   turnAway(page: PageContext): void
@@ -45,7 +48,7 @@ export interface CampaignHomeFamily {
   /** the rule lines after it */
   lines(cfg: CampaignCfg): unknown[]
   /** the bottom bar: the first entry is the home itself */
-  nav: Array<{ label: string; icon: string; path?: string }>
+  nav: Array<{ label: string; icon: string; path?: PageUrl }>
   /** the home sits under the system title bar: no own back icon */
   systemBar?: boolean
   /** the back icon's own step before the home tab opens */

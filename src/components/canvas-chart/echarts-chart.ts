@@ -4,10 +4,12 @@ import * as echarts from 'echarts/core'
 import { LineChart } from 'echarts/charts'
 import { DataZoomInsideComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
+import { LabelLayout } from 'echarts/features'
 import { echartsOption, tipHtml, windowAt, type TipParam } from './echarts-option'
 import type { CanvasChart, CanvasChartOptions, ChartData, ChartTouch, TipFormat } from './types'
 
-echarts.use([LineChart, GridComponent, LegendComponent, TooltipComponent, DataZoomInsideComponent, CanvasRenderer])
+// LabelLayout: overlapping data labels give way
+echarts.use([LineChart, GridComponent, LegendComponent, TooltipComponent, DataZoomInsideComponent, CanvasRenderer, LabelLayout])
 
 function touchPoint(e: ChartTouch, box: HTMLElement): [number, number] | null {
   const t = e.changedTouches?.[0] ?? e.touches?.[0]

@@ -53,6 +53,8 @@ function seriesOption(o: CanvasChartOptions, s: ChartSeries): LineSeriesOption {
     symbol: 'circle',
     symbolSize: 5,
     label: { show: o.dataLabel, fontSize: o.fontSize, position: 'top' },
+    // close values of several series would write over each other: the later label gives way
+    labelLayout: { hideOverlap: true },
     smooth: area?.type === 'curve',
     ...(area ? { areaStyle: { opacity: area.opacity }, lineStyle: { width: area.addLine ? area.width : 0 } } : {}),
   }
@@ -77,7 +79,8 @@ export function echartsOption(o: CanvasChartOptions, data: ChartData, tipFormatt
     xAxis: {
       type: 'category',
       data: data.categories.map(text),
-      boundaryGap: false,
+      // half a category at each end, so that the first and last points' labels clear the value axis and the edge
+      boundaryGap: true,
       axisLabel: { fontSize: o.fontSize },
       splitLine: { show: true, lineStyle: { type: dash, color: o.yAxis.gridColor } },
     },

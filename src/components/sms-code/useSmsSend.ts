@@ -2,14 +2,16 @@
 // payment password and the phone change share: the dialog's state, the
 // picture, one send at a time, and the wait after it.
 import { ref } from 'vue'
-import { comCurl, hideLoading, showLoading, useSubmitLock } from '@/app'
+import { comCurl, hideLoading, showLoading, useSubmitLock, type RequestOf } from '@/app'
 import type { ApiReply } from '@/domain/reply'
 import { fetchPicCode } from './picCode'
 import { useSmsCountdown } from './useSmsCountdown'
 
-export interface SmsSendOptions {
+export type SmsEndpoint = 'sendregcode' | 'forgetpasscode' | 'paypasscode' | 'sendoldcode' | 'sendnewcode'
+
+export interface SmsSendOptions<U extends SmsEndpoint = SmsEndpoint> {
   /** the SMS endpoint */
-  url: 'sendregcode' | 'forgetpasscode' | 'paypasscode' | 'sendoldcode' | 'sendnewcode'
+  url: U
   /** whether the picture request sends the token */
   islogin?: boolean
   /** whether the SMS request sends the token too */
@@ -26,7 +28,7 @@ export interface SmsSendOptions {
   onRefused(reply: ApiReply): void
 }
 
-export function useSmsSend(o: SmsSendOptions) {
+export function useSmsSend<U extends SmsEndpoint>(o: SmsSendOptions<U>) {
   const iscode = ref(false)
   const imgcodeNum = ref('')
   const codeimg = ref('')
@@ -44,7 +46,7 @@ export function useSmsSend(o: SmsSendOptions) {
     })
   }
 
-  function send(data: Record<string, unknown>): void {
+  function send(data: RequestOf<U>): void {
     if (!lock.take()) return
     showLoading('发送中', true)
     comCurl({

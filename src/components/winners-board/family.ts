@@ -1,4 +1,4 @@
-import type { ReplyOf } from '@/app'
+import type { ReplyOf, RequestOf } from '@/app'
 import type { PageContext, PageQuery } from '@/runtime'
 
 /** the board endpoints of the families (the union widens as families join) */
@@ -11,13 +11,15 @@ export interface BoardFigures {
   order: unknown
 }
 
-/** what makes one family's winners board */
-export interface WinnersBoardFamily {
-  endpoint: BoardEndpoint
+/** what makes one family's winners board; its fields are those of its own endpoint */
+export type WinnersBoardFamily = { [E in BoardEndpoint]: WinnersBoardFamilyOf<E> }[BoardEndpoint]
+
+export interface WinnersBoardFamilyOf<E extends BoardEndpoint> {
+  endpoint: E
   /** the request carries the shop login */
   islogin: boolean
   /** the fields beside `page` and `pageSize`, read at each request */
-  fields(query: PageQuery): Record<string, unknown>
+  fields(query: PageQuery): Omit<RequestOf<E>, 'page' | 'pageSize'>
   /** the board may load; otherwise `turnAway` and nothing is sent */
   admitted(query: PageQuery): boolean
   turnAway(page: PageContext): void

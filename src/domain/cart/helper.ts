@@ -54,7 +54,7 @@ export function assistantBar(helperTips: HelperTips): AssistantBar | null {
 }
 
 /** The goods list of a promotion, for the assistant popup's row button. */
-export function assistantLink(entry: Pick<DiscountEntry | FullGiftEntry, 'id' | 'is_share'>, kind: 2 | 3): string {
+export function assistantLink(entry: Pick<DiscountEntry | FullGiftEntry, 'id' | 'is_share'>, kind: 2 | 3): `/pages/home/shop/slist?${string}` {
   const param = kind === 2 ? 'did' : 'fid'
   const shared = num(entry.is_share) === 1 ? 'assignedId=1&' : ''
   return `/pages/home/shop/slist?${shared}${param}=${show(entry.id)}`
@@ -67,7 +67,7 @@ export interface AssistantRow {
   label: string
   btn: string
   /** page the row button opens (after closing the popup) */
-  path: string
+  path: ReturnType<typeof assistantLink>
   diff_msg: string
   /** `diff`: drawn as reached */
   reached: boolean

@@ -10,7 +10,7 @@ export const QUALIFICATION_PAGE = '/pages/member/authentica/list'
  */
 export type OrderGuardDecision =
   | { action: 'open' }
-  | { action: 'confirm'; title: ''; content: '请先登录' | '请先完成资质认证'; url: string }
+  | { action: 'confirm'; title: ''; content: '请先登录' | '请先完成资质认证'; url: typeof LOGIN_PAGE | typeof QUALIFICATION_PAGE }
 
 export function orderGuard(apt: AptStatus): OrderGuardDecision {
   if (isValue(apt.login_status, 0)) return { action: 'confirm', title: '', content: '请先登录', url: LOGIN_PAGE }
@@ -103,8 +103,8 @@ export function scopeTipLines(data: ScopeTipSource): { goods: string; text: stri
 }
 
 /** The business-scope application page for a goods (its `gid`). */
-export function scopeApplyUrl(gid: ScopeTipSource['gid']): string {
-  return '/pages/member/apply/index?gid=' + shown(gid)
+export function scopeApplyUrl(gid: ScopeTipSource['gid']): `/pages/member/apply/index?gid=${string}` {
+  return `/pages/member/apply/index?gid=${shown(gid)}`
 }
 
 export const PURCHASE_LIMIT_TITLE = '购买限制温馨提示'

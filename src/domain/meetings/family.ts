@@ -26,7 +26,7 @@ export interface MeetingFamily<F extends MeetingFamilyName = MeetingFamilyName> 
     orderlist: `${F}_orderlist`
     voulog: `${F}_voulog`
   }
-  pages: { login: string; index: string; glist: string; order: string }
+  pages: { login: `/pages/${F}/login`; index: `/pages/${F}/index`; glist: `/pages/${F}/glist`; order: `/pages/${F}/order` }
   /** the rules' heading before the first reply */
   heading: string
   /** the home's pictures, each followed by "?v=" + the reply's `version` */
@@ -52,7 +52,6 @@ function loginKey(storageKey: string): CampaignKey {
 }
 
 function family<F extends MeetingFamilyName>(name: F): Pick<MeetingFamily<F>, 'name' | 'endpoints' | 'pages'> {
-  const root = '/pages/' + name + '/'
   return {
     name,
     endpoints: {
@@ -65,7 +64,7 @@ function family<F extends MeetingFamilyName>(name: F): Pick<MeetingFamily<F>, 'n
       orderlist: `${name}_orderlist`,
       voulog: `${name}_voulog`,
     },
-    pages: { login: root + 'login', index: root + 'index', glist: root + 'glist', order: root + 'order' },
+    pages: { login: `/pages/${name}/login`, index: `/pages/${name}/index`, glist: `/pages/${name}/glist`, order: `/pages/${name}/order` },
   }
 }
 

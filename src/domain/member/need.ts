@@ -40,7 +40,10 @@ export function purchaseRequestError(form: PurchaseRequest): string | null {
 }
 
 /** the form as sent: the pictures as a JSON list of paths, so their order survives the form encoding */
-export function purchaseRequestFields(form: PurchaseRequest): Record<string, string> {
+/** the request fields of `need_save`: the pictures go as JSON text */
+export type NeedSaveFields = Omit<PurchaseRequest, 'imgs'> & { imgs: string }
+
+export function purchaseRequestFields(form: PurchaseRequest): NeedSaveFields {
   return { ...form, imgs: JSON.stringify(form.imgs) }
 }
 

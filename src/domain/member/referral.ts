@@ -45,7 +45,7 @@ export const REFERRED_MEMBERS = '/pages/member/minfo/myuser'
 
 export interface CodeButton {
   text: string
-  url: string
+  url: typeof SALESMAN_HOME | typeof SALESMAN_CUSTOMERS | typeof REFERRED_MEMBERS
 }
 
 /** "业务中心" for a salesman, then his customers when he has areas, else the referred members */

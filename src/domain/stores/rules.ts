@@ -24,7 +24,7 @@ export interface StoreCard {
   expiry: string
   current: boolean
   canSwitch: boolean
-  action: { label: string; url: string }
+  action: { label: string; url: `./certification1?aid=${string}` | `./authdetails?aid=${string}` }
 }
 
 /** how one store shows on the store list */
@@ -44,8 +44,8 @@ export function storeCard(s: StoreRecord, currentAid: unknown): StoreCard {
     canSwitch: status === 1 && !current,
     action:
       status === 0
-        ? { label: filled(s.exa_time) ? '重新认证' : '完善资料', url: './certification1?aid=' + aid }
-        : { label: '查看信息', url: './authdetails?aid=' + aid },
+        ? { label: filled(s.exa_time) ? '重新认证' : '完善资料', url: `./certification1?aid=${aid}` }
+        : { label: '查看信息', url: `./authdetails?aid=${aid}` },
   }
 }
 

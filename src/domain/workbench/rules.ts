@@ -32,24 +32,24 @@ export function sameKey(a: unknown, b: unknown): boolean {
   return String(a) === String(b)
 }
 
-export interface WorkbenchLink {
+export interface WorkbenchLink<U extends string = string> {
   text: string
-  url: string
+  url: U
 }
 
 /** the tools grid; the activity QR code only while the salesman has a picture for it */
-export function workbenchTools(imgurl: string | undefined): WorkbenchLink[] {
-  return [
+export function workbenchTools(imgurl: string | undefined) {
+  return ([
     { text: '我的推荐码', url: 'pages/member/minfo/code' },
     { text: '我的客户', url: 'pages/saleuser/customer' },
     { text: '售后订单', url: 'pages/saleuser/refundorder' },
     { text: '业绩统计', url: 'pages/saleuser/reportdata' },
     { text: '客户统计', url: 'pages/saleuser/reportuser' },
-    ...(imgurl ? [{ text: '活动二维码', url: 'pages/saleuser/activity_qrcode' }] : []),
+    ...(imgurl ? ([{ text: '活动二维码', url: 'pages/saleuser/activity_qrcode' }] as const) : []),
     { text: '流失客户提醒', url: 'pages/saleuser/loss_customer' },
     { text: '分享活动', url: 'pages/saleuser/activity_share' },
     { text: '赠品管理', url: 'pages/saleuser/goods_gift' },
-  ].map((t) => ({ ...t, url: '/' + t.url }))
+  ] as const).map((t): WorkbenchLink<`/${typeof t.url}`> => ({ ...t, url: `/${t.url}` }))
 }
 
 // --- customers ---------------------------------------------------------------

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
-import { startPullDownRefresh, topPage } from '@/runtime'
+import { foreignPath, startPullDownRefresh, topPage } from '@/runtime'
 import { openurl, webUrl } from '@/app'
 
 afterEach(unmountPage)
@@ -30,7 +30,7 @@ async function openAbove(reply: Record<string, unknown>, query: Record<string, s
     f.server.on('saleuser_refundlist', { status: 0 })
     f.server.on('saleuser_redetails', reply)
   } })
-  openurl('/' + PATH + (query.orderid ? `?orderid=${query.orderid}` : ''))
+  openurl(foreignPath('/' + PATH + (query.orderid ? `?orderid=${query.orderid}` : '')))
   await vi.waitFor(() => expect(t.server.sent('saleuser_redetails').length + t.ui.modals.length).toBe(1), COLD)
   await t.settle()
   return t

@@ -141,7 +141,7 @@ export function useRedeem<K extends Kind>(kind: K) {
     if (num(res.record_status) === 2) {
       // the page leaves for the payment: the lock stays
       showToast('恭喜您，兑换完成，请及时完成支付！', 'none', true, 2000)
-      later(300, () => openTo('/pages/member/cart/payorder?orderid=' + show(res.order_no as string | undefined)))
+      later(300, () => openTo(`/pages/member/cart/payorder?orderid=${show(res.order_no as string | undefined)}`))
       return
     }
     release()

@@ -7,6 +7,7 @@ import type { OrderEndpoints } from '@/app/campaigns'
 import type { CampaignHomeFamily } from '@/components/campaign-home'
 import type { EggDrawFamily } from '@/components/egg-draw'
 import type { WinnersBoardFamily } from '@/components/winners-board'
+import type { PageUrl } from '@/runtime/routes'
 
 export const UNUSABLE = '访问异常,请返回重试'
 
@@ -90,8 +91,8 @@ export const GOLD_ORDER: OrderEndpoints = {
 export const GOLD_ORDER_ROW: OrderRowStyle = { state: 'deliveryWay', quantity: 'line', tickets: true, payLine: true, total: 'price' }
 
 /** the board of a merchant; the title is encoded so that "&", "=", "#", "?" or "%" reach it whole */
-export const boardPath = (id: unknown, title: unknown): string =>
-  '/pages/gold/draw_screen?id=' + String(leadingId(id)) + '&title=' + encodeURIComponent(typeof title === 'string' ? title : '')
+export const boardPath = (id: unknown, title: unknown): PageUrl =>
+  `/pages/gold/draw_screen?id=${String(leadingId(id))}&title=${encodeURIComponent(typeof title === 'string' ? title : '')}`
 
 /** the draw page of the merchant the page found at load */
 export function goldDraw(merchant: () => MerchantRef | null): EggDrawFamily {

@@ -2,12 +2,14 @@
 // A new store is a request that creates: a lost reply is settled from the store
 // list (a store id that was not there before is the store just added), never by
 // sending the form again on a guess.
-import { comCurl, hideLoading, listOf, msgOf, readMarker, showLoading, showToast, succeeded, useLostReply, useSubmitLock } from '@/app'
+import { comCurl, hideLoading, listOf, msgOf, readMarker, showLoading, showToast, succeeded, useLostReply, useSubmitLock, type RequestOf } from '@/app'
 import type { FormRule } from '@/domain/form'
 import { formError, type AddBeforeReply, type StoreRecord } from '@/domain/stores'
 
-export interface StoreFormOptions {
-  url: 'addbefore' | 'add_apt_simple'
+type StoreAdd = 'addbefore' | 'add_apt_simple'
+
+export interface StoreFormOptions<U extends StoreAdd> {
+  url: U
   rules: readonly FormRule[]
   /** the server took the form */
   taken: (reply: AddBeforeReply) => void
@@ -20,7 +22,7 @@ const formToast = (text: string): void => showToast(text, 'none', true, 2000)
 const storeIds = () =>
   readMarker({ url: 'authlist', islogin: true }, (r) => listOf<StoreRecord>(r.data)?.map((s) => String(s.aid ?? '')))
 
-export function useStoreForm(o: StoreFormOptions): { submit(form: object, isNew?: boolean): void } {
+export function useStoreForm<U extends StoreAdd>(o: StoreFormOptions<U>): { submit(form: RequestOf<U>, isNew?: boolean): void } {
   let added = ''
   const guard = useLostReply<string[]>({
     read: storeIds,
@@ -34,7 +36,7 @@ export function useStoreForm(o: StoreFormOptions): { submit(form: object, isNew?
   // a saved store's data changed: nothing is created, so nothing to settle
   const editLock = useSubmitLock()
 
-  function send(form: object, lost: () => void, release: () => void): void {
+  function send(form: RequestOf<U>, lost: () => void, release: () => void): void {
     showLoading('提交中', true)
     comCurl({
       url: o.url,
@@ -51,7 +53,7 @@ export function useStoreForm(o: StoreFormOptions): { submit(form: object, isNew?
     })
   }
 
-  function submit(form: object, isNew = true): void {
+  function submit(form: RequestOf<U>, isNew = true): void {
     if (guard.unsettled.value) return void guard.checkAgain()
     if (guard.busy.value || editLock.busy.value) return
     const error = formError(form, o.rules)

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import type { FakeReply } from '@/platform/fake'
+import { foreignPath } from '@/runtime/routes'
 
 afterEach(unmountPage)
 
@@ -66,7 +67,7 @@ describe('statement details', () => {
   ])('%s goes back', async (_, query, reply) => {
     const t = await mountPage('pages/member/index/setup', { storage: { token: 'tk' }, before: (f) => f.server.on('get_mybilldetails', reply) })
     const { openurl } = await import('@/app')
-    openurl('/' + PATH + (query.orderid ? '?orderid=' + query.orderid : ''))
+    openurl(foreignPath('/' + PATH + (query.orderid ? '?orderid=' + query.orderid : '')))
     await vi.waitFor(() => expect(t.server.sent('open_page').length).toBeGreaterThan(0))
     await t.settle()
     await t.clock.tick(50)

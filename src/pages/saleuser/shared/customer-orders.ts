@@ -3,14 +3,14 @@
 // list controller. The two lists differ only in the settings they pass.
 import { ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { onLoad, onReachBottom } from '@/runtime'
-import { getItem, rowsOf, type LoadStatus, type ReplyMap, type ReplyOf } from '@/app'
+import { getItem, rowsOf, type LoadStatus, type ReplyOf } from '@/app'
 import type { AreaFilterEntry, CustomerType } from '@/domain/workbench/types'
 import { searchText, type SearchValue } from '@/domain/workbench/rules'
 import { emptySearch, initialTab } from '@/domain/workbench/orders'
 import type { WorkbenchPage } from '@/domain/workbench/replies'
 import { useWorkbenchList } from './workbench-list'
 
-type Endpoint = keyof ReplyMap & string
+type Endpoint = 'saleuser_order' | 'saleuser_refundlist'
 type Search<K extends string> = Record<K, SearchValue> & { type: SearchValue; careaid: SearchValue; sareaid: SearchValue }
 
 export interface CustomerOrdersOptions<U extends Endpoint, K extends string> {

@@ -2,15 +2,13 @@
 // field of the reply, the overlay held a while after the reply, the next page
 // asked a moment after the bottom is reached.
 import { computed, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { pageIn, usePageList, type LoadStatus, type ReplyMap, type ReplyOf } from '@/app'
+import { pageIn, usePageList, type Endpoint, type RequestOf, type LoadStatus, type ReplyOf } from '@/app'
 import type { WorkbenchPage } from '@/domain/workbench/replies'
-
-type Endpoint = keyof ReplyMap & string
 
 export interface WorkbenchListOptions<U extends Endpoint, Row> {
   url: U
   /** the request's fields for one page */
-  fields: (page: number) => Record<string, unknown>
+  fields: (page: number) => RequestOf<U>
   /** the reply's field that carries the rows and `next_page`; null when the reply says there is nothing */
   pageOf: (reply: ReplyOf<U>) => WorkbenchPage<unknown> | null | undefined
   /** whatever else the page takes from a reply it keeps (filter choices ...) */

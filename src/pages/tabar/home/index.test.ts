@@ -348,6 +348,21 @@ describe('home tab: scanner', () => {
 describe('home tab: tip popups', () => {
   const tipsShown = (t: PageHarness) => t.page().find('.home-tips__box')
 
+  it('puts the popup (and its styles) on the tab only once a tip comes, not on a show without one', async () => {
+    const HomeTips = (await import('./index/HomeTips.vue')).default
+    const t = await open({
+      replies: (f) => f.server.sequence('loadtip', { status: 0 }, { status: 1, type: 2, url: '', text: '今日还未签到' }),
+    })
+    await t.clock.tick(200)
+    expect(t.server.sent('loadtip')).toHaveLength(1)
+    expect(t.page().findComponent(HomeTips).exists()).toBe(false)
+    await showAgain(t)
+    await t.clock.tick(200)
+    expect(t.server.sent('loadtip')).toHaveLength(2)
+    await t.settle()
+    expect(tipsShown(t).text()).toContain('今日还未签到')
+  })
+
   it('records the day of each kind, asks again 400 ms later and follows the sign-in tip', async () => {
     const t = await open({
       replies: (f) =>

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, unmountPage, type MountOptions, type PageHarness } from '@/testing'
 import { openTab } from '@/app'
+import { foreignPath } from '@/runtime/routes'
 
 afterEach(unmountPage)
 
@@ -33,7 +34,7 @@ async function showAgain(t: PageHarness, between = () => {}) {
   await openTab('/pages/tabar/home/index')
   await reached(t, 'pages/tabar/home/index')
   between()
-  await openTab('/' + PATH)
+  await openTab(foreignPath('/' + PATH))
   await reached(t, PATH)
   await t.settle()
 }

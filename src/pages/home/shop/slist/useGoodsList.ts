@@ -83,7 +83,7 @@ export function useGoodsList(options: GoodsListOptions) {
       if (options.unpaidDialog && asked === 1 && isValue(res.status, 2)) {
         const orderid = res.orderid
         void showModal({ title: '提示', content: String(res.msg ?? ''), cancelText: '取消', confirmText: '去支付' }).then((r) => {
-          if (r.confirm) openurl('/pages/member/cart/payorder?orderid=' + String(orderid ?? ''))
+          if (r.confirm) openurl(`/pages/member/cart/payorder?orderid=${String(orderid ?? '')}`)
         })
       }
     },

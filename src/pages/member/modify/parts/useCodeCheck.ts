@@ -1,13 +1,13 @@
 // The two code steps: the button is active once the cells report a complete
 // code, and one check is under way at a time.
 import { ref } from 'vue'
-import { comCurl, hideLoading, showLoading, showToast, useSubmitLock, type ReplyOf } from '@/app'
+import { comCurl, hideLoading, showLoading, showToast, useSubmitLock, type ReplyOf, type RequestOf } from '@/app'
 
 export function useCodeCheck<U extends 'checksendold' | 'checkbinduphone'>(o: {
   url: U
   /** the toast of a code that is not six digits */
   short: string
-  fields: (code: string) => Record<string, unknown>
+  fields: (code: string) => RequestOf<U>
   replied: (res: NonNullable<ReplyOf<U>>) => void
   /** a lost reply; call `release` once the server's state is known */
   lost?: (release: () => void) => void

@@ -4,8 +4,9 @@ import { ref } from 'vue'
 import { msgOf, openurl, showToast, statusOf } from '@/app'
 import { usePageTimers } from '@/runtime'
 import { useSmsSend } from '@/components/sms-code'
+import type { PageUrl } from '@/runtime/routes'
 
-export function usePhoneCode(o: { url: 'sendoldcode' | 'sendnewcode'; next: string; onSent?: () => void }) {
+export function usePhoneCode(o: { url: 'sendoldcode' | 'sendnewcode'; next: PageUrl; onSent?: () => void }) {
   const imgId = ref('')
   const { later } = usePageTimers()
   const sms = useSmsSend({

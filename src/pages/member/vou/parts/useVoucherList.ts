@@ -4,13 +4,14 @@
 import { computed, ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage, usePageTimers } from '@/runtime'
 import { rowsOf, usePagedList, usePageLoad, type ReplyOf } from '@/app'
+import { joinFields, type RequestOf } from '@/app/requests'
 import { num } from '@/domain/money'
 import { toggledFold } from '@/domain/points'
 import type { VoucherRecord } from '@/domain/orders'
 
 export function useVoucherList<U extends 'voulist' | 'vouchercenter'>(
   url: U,
-  o: { fields?: () => Record<string, unknown>; took?: (reply: NonNullable<ReplyOf<U>>) => void } = {},
+  o: { fields?: () => Omit<RequestOf<U>, 'page'>; took?: (reply: NonNullable<ReplyOf<U>>) => void } = {},
 ) {
   const page = usePage()
   const { later } = usePageTimers()
@@ -28,7 +29,7 @@ export function useVoucherList<U extends 'voulist' | 'vouchercenter'>(
       {
         url,
         islogin: true,
-        data: { page: asked, ...o.fields?.() },
+        data: joinFields<U>({ page: asked }, o.fields?.()),
         success: (res: ReplyOf<U> | null) => {
           how.done?.()
           if (how.overlay) {

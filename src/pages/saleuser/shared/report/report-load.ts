@@ -3,14 +3,14 @@
 // overlay stays 500 ms after a reply, and after a refusal until it is tapped.
 import { computed, ref, type ComputedRef } from 'vue'
 import { usePageTimers } from '@/runtime'
-import { succeeded, usePageLoad, type ReplyOf } from '@/app'
+import { succeeded, usePageLoad, type ReplyOf, type RequestOf } from '@/app'
 import type { WorkbenchReportReplies } from '@/domain/workbench/report-replies'
 
 type Endpoint = keyof WorkbenchReportReplies
 
 export interface ReportLoadOptions<U extends Endpoint> {
   url: U
-  fields: () => Record<string, unknown>
+  fields: () => RequestOf<U>
   took: (reply: ReplyOf<U>) => void
   refused: (reply: ReplyOf<U>) => void
 }

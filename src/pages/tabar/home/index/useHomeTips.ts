@@ -3,7 +3,7 @@ import { ref, shallowRef } from 'vue'
 import { openurl } from '@/app/navigation'
 import { comCurl } from '@/app/request'
 import { getItem, setItem } from '@/app/storage'
-import { usePageTimers } from '@/runtime'
+import { foreignPath, usePageTimers } from '@/runtime'
 import { NO_TIP, drawable, recordTipDate, storedText, tipDateText, tipOf, windowLink, type Tip } from './tips'
 
 export function useHomeTips() {
@@ -47,13 +47,13 @@ export function useHomeTips() {
   function loadjump() {
     const url = tip.value.url
     savetipdate()
-    if (url) openurl(url)
+    if (url) openurl(foreignPath(url))
   }
 
   // the window stays open and unrecorded: it is still there when the member comes back
   function goJumpTips(link: unknown) {
     const to = windowLink(link)
-    if (to) openurl(to)
+    if (to) openurl(foreignPath(to))
   }
 
   function askLater(ms: number) {

@@ -1,13 +1,15 @@
 // The mine tab's entries in screen order: where each leads and whether the
 // qualification gate stands in front of it.
+import type { PageUrl } from '@/runtime/routes'
+
 export interface Entry {
   label: string
-  path: string
+  path: PageUrl
   gated: boolean
 }
 
-const gated = (label: string, path: string): Entry => ({ label, path, gated: true })
-const open = (label: string, path: string): Entry => ({ label, path, gated: false })
+const gated = (label: string, path: PageUrl): Entry => ({ label, path, gated: true })
+const open = (label: string, path: PageUrl): Entry => ({ label, path, gated: false })
 
 export const STORE_LIST = '/pages/member/authentica/list'
 export const SETUP = '/pages/member/index/setup'
