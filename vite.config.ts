@@ -45,5 +45,10 @@ export default defineConfig({
     setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     css: false,
+    // Tests wait for events and the fake clock, never for time; the timeout only
+    // catches a test that hangs. A file's first test also pays for transforming
+    // its page's modules, which a loaded machine can stretch past the default 5 s.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 })

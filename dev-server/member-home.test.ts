@@ -76,10 +76,13 @@ describe('chat history', () => {
     const ws = new WebSocket(`ws://127.0.0.1:${server.port}/wss`)
     const frames: Array<Record<string, unknown>> = []
     ws.on('message', (d) => frames.push(JSON.parse(d.toString())))
+    // the echo and the agent's answer: waited for as they come, not polled
+    const answered = new Promise<void>((resolve) => ws.on('message', () => frames.length >= 2 && resolve()))
     await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject))
     try {
       ws.send(JSON.stringify({ msgcon: '请问几点发货', msg_type: 1, token, identity: 1, f_identity: 3, touid: 0 }))
-      await expect.poll(() => frames.length, { timeout: 4000 }).toBe(2)
+      await answered
+      expect(frames).toHaveLength(2)
       expect(frames).toMatchObject([
         { status: 1, msgcon: '请问几点发货', identity: 1, f_identity: 3 },
         { status: 1, msgcon: AUTO_REPLY, identity: 3, f_identity: 1 },

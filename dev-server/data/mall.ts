@@ -4,6 +4,7 @@
 import type { Account, ShopState } from '../state'
 import { SAMPLE_GOODS } from './goods'
 import type { PrizeRecord } from '../../src/domain/campaigns/grid-types'
+import { fromToday } from './dates'
 
 export const MALL_PAGE = 3
 export const RECORD_PAGE = 5
@@ -157,6 +158,6 @@ export const DRAW_PRIZE = { 1: '积分', 2: '优惠券', 3: '实物' }
 
 export const GRID = {
   id: 7, limit: 5, integral_num: 50, order_price: 500, overlying: 1, payment_date: 24,
-  starttime: '2025-01-01 00:00', endtime: '2026-12-31 23:59', bgcolor: 'ff5a3c', title_bg: 'ffe7ba', title_color: 'c41d1d',
+  starttime: `${fromToday('2025-01-01')} 00:00`, endtime: `${fromToday('2025-12-31')} 23:59`, bgcolor: 'ff5a3c', title_bg: 'ffe7ba', title_color: 'c41d1d',
   draw_rule: '本活动最终解释权归Zelmora医药所有，如有疑问请咨询在线客服。',
 }

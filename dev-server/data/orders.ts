@@ -35,16 +35,16 @@ export interface SampleVoucher {
 }
 
 const VOUCHERS: readonly SampleVoucher[] = ([
-  { id: 12, voutype: 1, vou_sale: 30, con_price: 300, max_price: 0, title: '满300减30元券', start_time: '2025-01-01', over_time: '2026-12-31', limit_msg: '全场通用，特价、秒杀品种除外' },
-  { id: 3, voutype: 1, vou_sale: 5, con_price: 50, max_price: 0, title: '新客满50减5元券', start_time: '2025-01-01', over_time: '2026-12-31', limit_msg: '全场通用，每单限用一张' },
-  { id: 7, voutype: 2, vou_sale: 9.5, con_price: 100, max_price: 20, title: '满100享95折券', start_time: '2025-03-01', over_time: '2026-12-31', limit_msg: '最高优惠20元，特价品种除外' },
+  { id: 12, voutype: 1, vou_sale: 30, con_price: 300, max_price: 0, title: '满300减30元券', start_time: '2025-01-01', over_time: fromToday('2025-12-31'), limit_msg: '全场通用，特价、秒杀品种除外' },
+  { id: 3, voutype: 1, vou_sale: 5, con_price: 50, max_price: 0, title: '新客满50减5元券', start_time: '2025-01-01', over_time: fromToday('2025-12-31'), limit_msg: '全场通用，每单限用一张' },
+  { id: 7, voutype: 2, vou_sale: 9.5, con_price: 100, max_price: 20, title: '满100享95折券', start_time: '2025-03-01', over_time: fromToday('2025-12-31'), limit_msg: '最高优惠20元，特价品种除外' },
   // offers of the voucher centre
-  { id: 21, voutype: 1, vou_sale: 10, con_price: 199, max_price: 0, title: '满199减10元券', start_time: '2025-01-01', over_time: '2026-12-31', limit_msg: '全场通用' },
-  { id: 22, voutype: 2, vou_sale: 9, con_price: 500, max_price: 50, title: '满500享9折券', start_time: '2025-01-01', over_time: '2026-12-31', limit_msg: '最高优惠50元' },
-  { id: 23, voutype: 1, vou_sale: 50, con_price: 1000, max_price: 0, title: '满1000减50元券', start_time: '2025-01-01', over_time: '2026-12-31', limit_msg: '处方药除外' },
-  { id: 24, voutype: 1, vou_sale: 20, con_price: 300, max_price: 0, title: '中药饮片满300减20元券', start_time: '2025-01-01', over_time: '2026-12-31', limit_msg: '限中药饮片' },
-  { id: 25, voutype: 2, vou_sale: 8.8, con_price: 200, max_price: 30, title: '器械满200享88折券', start_time: '2025-01-01', over_time: '2026-12-31', limit_msg: '限医疗器械，最高优惠30元' },
-  { id: 26, voutype: 1, vou_sale: 100, con_price: 3000, max_price: 0, title: '满3000减100元券', start_time: '2025-01-01', over_time: '2026-12-31', limit_msg: '限已认证门店' },
+  { id: 21, voutype: 1, vou_sale: 10, con_price: 199, max_price: 0, title: '满199减10元券', start_time: '2025-01-01', over_time: fromToday('2025-12-31'), limit_msg: '全场通用' },
+  { id: 22, voutype: 2, vou_sale: 9, con_price: 500, max_price: 50, title: '满500享9折券', start_time: '2025-01-01', over_time: fromToday('2025-12-31'), limit_msg: '最高优惠50元' },
+  { id: 23, voutype: 1, vou_sale: 50, con_price: 1000, max_price: 0, title: '满1000减50元券', start_time: '2025-01-01', over_time: fromToday('2025-12-31'), limit_msg: '处方药除外' },
+  { id: 24, voutype: 1, vou_sale: 20, con_price: 300, max_price: 0, title: '中药饮片满300减20元券', start_time: '2025-01-01', over_time: fromToday('2025-12-31'), limit_msg: '限中药饮片' },
+  { id: 25, voutype: 2, vou_sale: 8.8, con_price: 200, max_price: 30, title: '器械满200享88折券', start_time: '2025-01-01', over_time: fromToday('2025-12-31'), limit_msg: '限医疗器械，最高优惠30元' },
+  { id: 26, voutype: 1, vou_sale: 100, con_price: 3000, max_price: 0, title: '满3000减100元券', start_time: '2025-01-01', over_time: fromToday('2025-12-31'), limit_msg: '限已认证门店' },
 ] as const satisfies readonly SampleVoucher[]).map((v) => ({ ...v, start_time: fromToday(v.start_time), over_time: fromToday(v.over_time) }))
 
 /** a sample voucher by id */

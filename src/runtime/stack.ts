@@ -101,8 +101,20 @@ function unload(ctxs: PageContext[]): void {
   setMounted(mounted.value.filter((m) => !gone.has(m.ctx)))
 }
 
+// pages whose component is being fetched: a push lands only after its chunk
+const fetching = new Set<Promise<unknown>>()
+
+/** the page fetches under way now, so that a caller (a test) can wait for the pushes they end in */
+export function pageFetches(): Promise<unknown>[] {
+  return [...fetching]
+}
+
 async function create(t: Target, animation: PageContext['animation']): Promise<MountedPage> {
-  const component = await loader(t.route)
+  const fetch = loader(t.route)
+  fetching.add(fetch)
+  const done = () => fetching.delete(fetch)
+  fetch.then(done, done)
+  const component = await fetch
   const ctx = createPageContext(t.route, t.query, t.fullPath, animation)
   return { ctx, component: markRaw(component) }
 }

@@ -9,7 +9,7 @@ import { installPlatform } from '@/app/platform'
 import { installLoginPrompt } from '@/app/login-prompt'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import type { DeviceName } from '@/platform/types'
-import { reLaunch, resetStack, setPageLoader, stack, topPage } from '@/runtime/stack'
+import { pageFetches, reLaunch, resetStack, setPageLoader, stack, topPage } from '@/runtime/stack'
 import { loadPageComponent } from '@/runtime/pages'
 import { stringifyQuery } from '@/runtime/query'
 
@@ -27,10 +27,23 @@ export interface MountOptions {
 
 let current: VueWrapper | null = null
 
-export async function settle(): Promise<void> {
+async function flush(): Promise<void> {
   for (let i = 0; i < 3; i++) {
     await flushPromises()
     await nextTick()
+  }
+}
+
+/**
+ * Lets the page finish what its last event started, a push or a replace
+ * included: a page's chunk may be slow to load on a busy machine, so this
+ * waits for the fetch itself, never for a time.
+ */
+export async function settle(): Promise<void> {
+  await flush()
+  for (let fetches = pageFetches(); fetches.length; fetches = pageFetches()) {
+    await Promise.allSettled(fetches)
+    await flush()
   }
 }
 
@@ -43,6 +56,8 @@ export function bootFake(opts: Pick<MountOptions, 'device' | 'osVersion' | 'stor
 }
 
 export async function mountPage(path: string, opts: MountOptions = {}) {
+  // a push the previous test left under way lands now, on the stack about to be dropped
+  await settle()
   unmountPage()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   const fake = bootFake(opts)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { bootFake, settle } from '@/testing'
 import { navigateBack, reLaunch, resetStack, stack } from '@/runtime/stack'
@@ -45,9 +45,8 @@ describe('auth-tip', () => {
     api().open(first)
     await settle()
     await wrapper.find('.auth-tip__upload').trigger('click')
-    await vi.waitFor(() => expect(stack.value.map((c) => c.fullPath).at(-1)).toBe('pages/member/apply/index?gid=100231'), {
-      timeout: 5000,
-    })
+    await settle()
+    expect(stack.value.map((c) => c.fullPath).at(-1)).toBe('pages/member/apply/index?gid=100231')
     navigateBack(1)
     await settle()
     expect(shown()).toBe(true)

@@ -1,2 +1,3 @@
 export { default as CountdownClock } from './CountdownClock.vue'
 export { splitSeconds, totalSeconds } from './clock'
+export { useCountdown, secondsUntil, type Countdown, type CountdownOptions } from './useCountdown'

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, shallowRef, triggerRef } from 'vue'
 import { bootFake, settle } from '@/testing'
@@ -68,8 +68,9 @@ describe('addpro', () => {
     expect(fake.modals[0]).toMatchObject({ title: '', content })
     expect(wrapper.find('.addcart__body').exists()).toBe(false)
     fake.modals[0].answer(true)
-    // a page whose module is still loading arrives a little later
-    await vi.waitFor(() => expect(stack.value.at(-1)!.path).toBe(page), { timeout: 5000 })
+    // a page whose module is still loading arrives once it has loaded
+    await settle()
+    expect(stack.value.at(-1)!.path).toBe(page)
   })
 
   it('cancel stays put', async () => {

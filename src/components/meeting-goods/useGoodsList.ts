@@ -8,7 +8,7 @@ import { meetingLogin } from '@/app/meetings'
 import { useCampaignList, useCountdown } from '@/app/campaigns'
 import type { CampaignCfg } from '@/domain/campaigns'
 import { isRecord } from '@/domain/goods/values'
-import { meetingId, minus, plus, rowAmounts, typedQuantity, type MeetingFamily, type MeetingGoods } from '@/domain/meetings'
+import { cutQuantity, meetingId, minus, plus, rowAmounts, typedQuantity, type MeetingFamily, type MeetingGoods } from '@/domain/meetings'
 
 const PULL_END_MS = 500
 const FIELD_CHECK_MS = 50
@@ -70,6 +70,8 @@ export function useGoodsList(f: MeetingFamily) {
   }
 
   const recompute = (row: MeetingGoods) => Object.assign(row, rowAmounts(row))
+  // what a look at the field cut it to, so that leaving it keeps the cut value
+  const cuts = new WeakMap<MeetingGoods, number>()
 
   return {
     list,
@@ -100,10 +102,12 @@ export function useGoodsList(f: MeetingFamily) {
     },
     reachBottom: () => list.reachBottom(init),
     minus(row: MeetingGoods) {
+      cuts.delete(row)
       row.buynum = minus(row)
       recompute(row)
     },
     plus(row: MeetingGoods) {
+      cuts.delete(row)
       const r = plus(row)
       if (r.toast) showToast(r.toast, 'none', true, 2000)
       row.buynum = r.buynum
@@ -113,7 +117,11 @@ export function useGoodsList(f: MeetingFamily) {
     typed(row: MeetingGoods, value: string, leaving: boolean) {
       row.buynum = value
       later(FIELD_CHECK_MS, () => {
-        row.buynum = typedQuantity(row, value, leaving)
+        const kept = cuts.get(row)
+        const cut = cutQuantity(row, value)
+        row.buynum = typedQuantity(row, value, { leaving, cut: kept })
+        if (cut !== null) cuts.set(row, cut)
+        else if (row.buynum !== kept) cuts.delete(row)
         recompute(row)
       })
     },

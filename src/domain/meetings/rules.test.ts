@@ -23,12 +23,31 @@ describe('discounts', () => {
     ['type absent', { rule: tiers([1, 5]) }, 20, '0.00'],
     ['type "x"', { type: 'x', rule: tiers([1, 5]) }, 20, '0.00'],
     ['type 3 with full 0 gives none, not a division by zero', { type: 3, rule: tiers([0, 5]) }, 20, '0.00'],
+    // a threshold is reached when met exactly
+    ['type 1 exactly at the first tier', { type: 1, rule: tiers([20, 30], [10, 12]) }, 10, '12.00'],
+    ['type 1 one below the tier', { type: 1, rule: tiers([10, 12]) }, 9, '0.00'],
+    ['type 2 with the total exactly at the tier', { type: 2, rule: [{ full: '300.00', dic: 20 }] }, 24, '20.00'],
+    ['type 2 one step below the tier', { type: 2, rule: [{ full: '300.01', dic: 20 }] }, 24, '0.00'],
+    ['type 3 exactly one step', { type: 3, rule: tiers([6, 5]) }, 6, '5.00'],
+    ['type 4 with the total exactly two steps', { type: 4, rule: tiers([150, 8]) }, 24, '16.00'],
+    ['type 5 exactly at its quantity', { type: 5, rule: [{ full: 10, perPrice: 0.35 }] }, 10, '3.50'],
   ])('%s', (_name, extra_discout, buynum, dic) => {
     expect(rowAmounts(row({ extra_discout, buynum })).dic_price).toBe(dic)
   })
 
   it('price 12.5, q 20, type 4 (100, 8): total 250.00, discount 16.00, pay 234.00', () => {
     expect(rowAmounts(row({ buynum: 20, extra_discout: { type: 4, rule: tiers([100, 8]) } }))).toEqual({ pay_price: '234.00', dic_price: '16.00', gift: null })
+  })
+
+  it.each([
+    ['more than the goods: nothing to pay', 50, null, '0.00'],
+    ['more than the goods, with a gift: the gift alone', 50, { type: 1, givePrice: '0.02', rule: [{ full: 1, nums: 1 }] }, '0.02'],
+    ['exactly the goods', 1, null, '0.00'],
+  ])('a discount %s', (_name, dic, extra_gifts, pay) => {
+    const r = rowAmounts(row({ price: '1', buynum: 1, extra_discout: { type: 1, rule: tiers([1, dic]) }, extra_gifts: extra_gifts ?? undefined }))
+    expect(r.pay_price).toBe(pay)
+    // what the member is told was taken off stays the rule's
+    expect(r.dic_price).toBe(dic.toFixed(2))
   })
 
   it.each([
@@ -55,6 +74,12 @@ describe('gifts', () => {
     ['type 3 below one step', { type: 3, givePrice: 0, rule: [{ full: 10, nums: 1 }] }, 9, null],
     ['type 4 per 100 yuan', { type: 4, givePrice: 0, rule: [{ full: 100, nums: 2 }] }, 20, 4],
     ['type 0', { type: 0, rule: [{ full: 1, nums: 1 }] }, 20, null],
+    ['type 1 exactly at the tier', { type: 1, givePrice: 0, rule: [{ full: 25, nums: 2 }] }, 25, 2],
+    ['type 3 exactly one step', { type: 3, givePrice: 0, rule: [{ full: 10, nums: 1 }] }, 10, 1],
+    ['type 3 half a gift a step, three steps: one whole gift', { type: 3, givePrice: 0, rule: [{ full: 10, nums: 0.5 }] }, 30, 1],
+    ['type 3 half a gift a step, four steps', { type: 3, givePrice: 0, rule: [{ full: 10, nums: '0.5' }] }, 40, 2],
+    ['type 3 half a gift a step, one step: none', { type: 3, givePrice: 0, rule: [{ full: 10, nums: 0.5 }] }, 19, null],
+    ['type 4 with the total exactly one step', { type: 4, givePrice: 0, rule: [{ full: 300, nums: 1 }] }, 24, 1],
   ])('%s', (_name, extra_gifts, buynum, giveNum) => {
     // a discount that takes the total below 300 leaves the amount threshold reached
     const r = rowAmounts(row({ buynum, extra_gifts, extra_discout: { type: 1, rule: tiers([1, 50]) } }))
@@ -76,7 +101,7 @@ describe('quantities', () => {
     ['0', 5],
     ['14', 14],
   ])('leaving the field with %j gives %j', (typed, result) => {
-    expect(typedQuantity(row(rules), typed, true)).toBe(result)
+    expect(typedQuantity(row(rules), typed, { leaving: true })).toBe(result)
   })
 
   it.each([
@@ -85,14 +110,39 @@ describe('quantities', () => {
     ['while typing an in-range value stays as typed', {}, '12', false, '12'],
     ['while typing an empty field stays empty', {}, '', false, ''],
     ['while typing above the stock', { has_total: 150 }, '200', false, 150],
+    ['while typing exactly the stock: as typed', { has_total: 150 }, '150', false, '150'],
+    ['while typing exactly the limit: as typed', { max_num: 12 }, '12', false, '12'],
+    ['leaving with exactly the stock typed: snapped', { has_total: 150 }, '150', true, 149],
+    ['above both, the stock the lower: the stock', { has_total: 10, max_num: 20 }, '30', true, 10],
+    ['above both, the limit the lower: the stock all the same', { has_total: 20, max_num: 10 }, '30', false, 20],
   ])('%s', (_name, over, typed, leaving, result) => {
-    expect(typedQuantity(row({ ...rules, ...over }), typed, leaving)).toBe(result)
+    expect(typedQuantity(row({ ...rules, ...over }), typed, { leaving })).toBe(result)
+  })
+
+  it.each([
+    ['the stock', { has_total: 150 }, '150', 150],
+    ['the limit', { max_num: 12 }, '12', 12],
+  ])('leaving the field cut to %s keeps it as cut', (_name, over, shown, cut) => {
+    expect(typedQuantity(row({ ...rules, ...over }), shown, { leaving: true, cut })).toBe(cut)
+    // another value typed since is snapped as usual
+    expect(typedQuantity(row({ ...rules, ...over }), '10', { leaving: true, cut })).toBe(8)
+  })
+
+  it.each([
+    ['1', 1],
+    ['2', 1],
+    ['', 1],
+    ['4', 3],
+  ])('with min_buy 0, leaving with %j gives %j, never 0', (typed, result) => {
+    expect(typedQuantity(row({ min_buy: 0, mult: 3 }), typed, { leaving: true })).toBe(result)
   })
 
   it.each([
     [{ buynum: 5 }, 5],
     [{ buynum: 11 }, 8],
     [{ buynum: 1, min_buy: 0 }, 1],
+    [{ buynum: 2, min_buy: 0 }, 1],
+    [{ buynum: 4, min_buy: 0, mult: 1 }, 3],
   ])('minus from %j gives %j', (over, result) => {
     expect(minus(row({ ...rules, ...over }))).toBe(result)
   })
@@ -103,6 +153,8 @@ describe('quantities', () => {
     ['at the limit', { buynum: 12, max_num: 12 }, { buynum: 12, toast: '该商品超出限购量' }],
     ['at the stock', { buynum: 12, has_total: 12, max_num: 50 }, { buynum: 12, toast: '该商品已售罄' }],
     ['not tested against the stock', { buynum: 11, has_total: 12, max_num: 50 }, { buynum: 14 }],
+    ['a step landing exactly on the limit', { buynum: 9, max_num: 12 }, { buynum: 12 }],
+    ['at the stock and the limit: the stock first', { buynum: 12, has_total: 12, max_num: 12 }, { buynum: 12, toast: '该商品已售罄' }],
   ])('plus, %s', (_name, over, result) => {
     expect(plus(row({ ...rules, ...over }))).toEqual(result)
   })
@@ -130,6 +182,9 @@ describe('rule texts and the buying area', () => {
     ['open', { can_order: 1 }, {}, { kind: 'open' }],
     ['sold out', { can_order: 1 }, { has_total: 0 }, { kind: 'closed', text: '该商品库存已售罄', button: '已售罄' }],
     ['limit used up', { can_order: 1 }, { max_num: 0, limit_num: 10 }, { kind: 'closed', text: '已超出限购量【10】盒', button: '已限购' }],
+    ['sold out and limit used up: the stock first', { can_order: 1 }, { has_total: 0, max_num: 0, limit_num: 10 }, { kind: 'closed', text: '该商品库存已售罄', button: '已售罄' }],
+    ['one left in stock and one in the limit', { can_order: 1 }, { has_total: 1, max_num: 1 }, { kind: 'open' }],
+    ['stock below 0', { can_order: 1 }, { has_total: -2 }, { kind: 'closed', text: '该商品库存已售罄', button: '已售罄' }],
     ['not open yet', { can_order: 0, order_beg: '2024-10-20 09:00' }, {}, { kind: 'notice', text: '2024-10-20 09:00开始下单' }],
     ['stopped', { can_order: 2 }, {}, { kind: 'notice', text: '已停止下单' }],
     ['another phase', { can_order: 5 }, {}, { kind: 'none' }],

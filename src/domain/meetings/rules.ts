@@ -28,11 +28,14 @@ function steps(a: Decimal, b: unknown): number {
 
 const entries = <T>(list: T[] | undefined): T[] => (Array.isArray(list) ? list.filter((e) => typeof e === 'object' && e !== null) : [])
 
-/** minus: `mult` off a quantity above 1, never below `min_buy` */
+/** the least quantity a row can be ordered at: `min_buy`, and never 0 */
+const least = (row: MeetingGoods) => Math.max(1, int(row.min_buy))
+
+/** minus: `mult` off a quantity above 1, never below `min_buy` (nor to 0 when `min_buy` is 0) */
 export function minus(row: MeetingGoods): number {
   let q = int(row.buynum)
   if (q > 1) q -= int(row.mult)
-  const min = int(row.min_buy)
+  const min = least(row)
   return q <= min ? min : q
 }
 
@@ -46,24 +49,34 @@ export function plus(row: MeetingGoods): { buynum: number; toast?: string } {
   return { buynum: next > max ? q : next }
 }
 
-/**
- * A typed quantity, looked at after the field's event: cut to the stock, else to
- * the limit; on leaving the field snapped onto `min_buy` + k × `mult`. While
- * typing, a value in range stays as it was typed.
- */
-export function typedQuantity(row: MeetingGoods, value: unknown, leaving: boolean): Numeric {
+/** the stock, else the limit, that a typed value is above; null for a value within both */
+export function cutQuantity(row: MeetingGoods, value: unknown): number | null {
   const n = whole(value)
   const stock = int(row.has_total)
   const max = int(row.max_num)
   if (n > stock) return stock
   if (n > max) return max
-  if (!leaving) return typeof value === 'number' ? value : text(value)
+  return null
+}
+
+/**
+ * A typed quantity, looked at after the field's event: cut to the stock, else to
+ * the limit; on leaving the field snapped onto `min_buy` + k × `mult`. While
+ * typing, a value in range stays as it was typed. `cut` is what an earlier look
+ * cut the field to: the field then shows it, and leaving keeps it unsnapped.
+ */
+export function typedQuantity(row: MeetingGoods, value: unknown, o: { leaving: boolean; cut?: number | null }): Numeric {
+  const n = whole(value)
+  const cut = cutQuantity(row, value)
+  if (cut !== null) return cut
+  if (!o.leaving) return typeof value === 'number' ? value : text(value)
+  if (o.cut != null && n === o.cut) return n
   const min = int(row.min_buy)
-  if (!Number.isFinite(n)) return min
+  if (!Number.isFinite(n)) return least(row)
   // a step below 1 would never advance: one unit at a time then
   const step = Math.max(1, int(row.mult))
   const k = Math.floor((Math.max(1, n) - min) / step)
-  return Math.max(min, min + k * step)
+  return Math.max(least(row), min + k * step)
 }
 
 function discount(row: MeetingGoods, q: number, total: Decimal): Decimal {
@@ -96,7 +109,8 @@ function gift(row: MeetingGoods, q: number, total: Decimal): GiftEntry | null {
   const set = row.extra_gifts
   const rule = entries<GiftEntry>(set?.rule)
   const first = rule[0]
-  const perSteps = (n: number, e: GiftEntry) => Math.trunc(Number(new Decimal(n).mul(int(e.nums)).toFixed(5)))
+  // `nums` may be a fraction of a gift per step: whole gifts only once multiplied
+  const perSteps = (n: number, e: GiftEntry) => Math.trunc(Number(new Decimal(n).mul(dec(e.nums) ?? 0).toFixed(5)))
   let hit: GiftEntry | undefined
   let giveNum = 0
   switch (int(set?.type)) {
@@ -133,7 +147,9 @@ export function rowAmounts(row: MeetingGoods): RowAmounts {
   const q = int(row.buynum)
   const total = new Decimal(new Decimal(q).mul(dec(row.price) ?? 0).toFixed(2))
   const dic = discount(row, q, total).toFixed(2)
-  let pay = total.sub(dic).toFixed(2)
+  // a discount above the total leaves nothing to pay for the goods, never a credit
+  const goods = total.sub(dic)
+  let pay = (goods.cmp(0) < 0 ? new Decimal(0) : goods).toFixed(2)
   const g = gift(row, q, total)
   if (g) pay = new Decimal(pay).add(g.givePrice ?? 0).toFixed(2)
   return { pay_price: pay, dic_price: dic, gift: g }

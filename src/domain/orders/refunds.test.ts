@@ -9,8 +9,9 @@ const line = (extra: Partial<OrderGoodsLine> = {}): OrderGoodsLine => ({ id: 12,
 
 describe('refund amount', () => {
   it.each([
-    ['1.005', '1.01'],
-    [1.005, '1.01'],
+    // written from its double, as the server writes it: 1.005 is a little below the half
+    ['1.005', '1.00'],
+    [0.125, '0.13'],
     ['250', '250.00'],
     ['', '0.00'],
   ])('the whole order gives krefundmoney %j as %s, uncapped', (krefundmoney, amount) => {
@@ -28,9 +29,15 @@ describe('refund amount', () => {
     expect(calc_price({ money: 100, yrefundmoney: '130', dlist: over }, 2).amount).toBe('0.00')
   })
 
-  it('rounds exact halves up where doubles would not', () => {
-    expect(calc_price({ money: 100, dlist: [line({ refundnum: 1, refund_price: '1.005' })] }, 2).amount).toBe('1.01')
-    expect(calc_price({ money: 100, dlist: [line({ refundnum: 3, refund_price: '0.1' })] }, 2).amount).toBe('0.30')
+  it.each([
+    ['3 × 1.115: the double 3.3449… writes 3.34, not the exact 3.345 rounded up', [[3, '1.115']], '3.34'],
+    ['1 × 1.005: a little below the half in double', [[1, '1.005']], '1.00'],
+    ['1 × 0.125: a true half in double goes up', [[1, '0.125']], '0.13'],
+    ['3 × 0.1: 0.30000000000000004', [[3, '0.1']], '0.30'],
+    ['1.115 on three lines, added one by one', [[1, '1.115'], [1, '1.115'], [1, '1.115']], '3.34'],
+  ])('sums in double precision as the server does: %s', (_name, rows, amount) => {
+    const dlist = rows.map(([refundnum, refund_price], i) => line({ id: i, refundnum, refund_price }))
+    expect(calc_price({ money: 100, dlist }, 2).amount).toBe(amount)
   })
 
   it('another type counts what the lines already hold, 0.00 when nothing was chosen', () => {

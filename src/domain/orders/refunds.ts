@@ -1,7 +1,7 @@
 // Refund orders as the after-sales pages read them, what each code lets the
 // member do, the after-sales forms of the tag ladder, and the application's
-// quantities and refund amount (exact decimals, never float sums).
-import { Decimal, num, show, whole } from '../money'
+// quantities and refund amount.
+import { num, show, whole } from '../money'
 import { orderLineTags } from './tags'
 import type { Numeric, OrderGoodsLine, OrderRecord } from './types'
 
@@ -109,12 +109,11 @@ export function refundLineTags(line: RefundGoodsLine): string[] {
 
 // --- the application ----------------------------------------------------------------
 
-/** exact decimal of a server amount; not a number (or empty) is 0 */
-function dec(v: unknown): Decimal {
-  if (typeof v === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(v)) return new Decimal(v.trim())
-  const n = num(v)
-  return Number.isFinite(n) ? new Decimal(n) : new Decimal(0)
-}
+/** a server amount as a double; not a number (or empty) is 0 */
+const amountOf = (v: unknown) => (Number.isFinite(num(v)) ? num(v) : 0)
+
+/** a double written with two decimals from its own binary value: only a true half goes up */
+const twoDecimals = (x: number) => x.toFixed(2)
 
 /** a chosen quantity as its whole number: leading digits, not a number is 0 */
 export function chosenQty(v: unknown): number {
@@ -138,23 +137,24 @@ type AmountOrder = Pick<OrderRecord, 'krefundmoney' | 'money' | 'yrefundmoney' |
 /**
  * The refund amount for the chosen type (`calc_price`): the whole order (1)
  * is `krefundmoney`, uncapped; any other type sums quantity × `refund_price`
- * of the lines, capped at `money` − `yrefundmoney`. Halves go up.
+ * of the lines, capped at `money` − `yrefundmoney`. The server checks this
+ * figure against its own double-precision sum, so it is summed the same way
+ * (3 × 1.115 is 3.34 here, not the exact 3.345 rounded up).
  */
 export function calc_price(order: AmountOrder, typeValue: unknown): RefundAmount {
-  if (num(typeValue) === 1) return { amount: dec(order.krefundmoney).toFixed(2), goods: [] }
+  if (num(typeValue) === 1) return { amount: twoDecimals(amountOf(order.krefundmoney)), goods: [] }
   const goods: ChosenGoods[] = []
-  let sum = new Decimal(0)
+  let sum = 0
   for (const line of order.dlist ?? []) {
     const qty = chosenQty(line.refundnum)
     if (qty <= 0) continue
-    sum = sum.add(dec(line.refund_price).mul(qty))
+    sum += qty * amountOf(line.refund_price)
     goods.push({ id: line.id ?? '', num: qty })
   }
   // an earlier request above the goods total leaves nothing, never a negative amount
-  const left = dec(order.money).sub(dec(order.yrefundmoney))
-  const ceiling = left.cmp(0) > 0 ? left : new Decimal(0)
-  if (sum.cmp(ceiling) > 0) sum = ceiling
-  return { amount: sum.toFixed(2), goods }
+  const ceiling = Math.max(0, amountOf(order.money) - amountOf(order.yrefundmoney))
+  if (sum > ceiling) sum = ceiling
+  return { amount: twoDecimals(sum), goods }
 }
 
 const capOf = (line: OrderGoodsLine) => Math.max(0, chosenQty(line.krefundnum))
@@ -206,8 +206,6 @@ export function applicationError(a: Application): string {
   if (num(a.refundtypeid) === 2 && a.goods.length === 0) return '请选择需要售后的商品'
   return ''
 }
-
-const amountOf = (v: unknown) => (Number.isFinite(num(v)) ? num(v) : 0)
 
 /**
  * After a lost submission: whether the order read again shows the application

@@ -36,7 +36,8 @@ describe('mall home', () => {
     await t.click('产品')
     expect(t.page().findAll('.mall__price').map((c) => c.text())).toEqual(['￥12.00+300积分', '300积分'])
     await t.click('.mall__pro')
-    await vi.waitFor(() => expect(t.nav.stack().at(-1)).toBe('pages/exchange/pro_details?id=41'))
+    await t.settle()
+    expect(t.nav.stack().at(-1)).toBe('pages/exchange/pro_details?id=41')
   })
 
   it('coming back reloads page 1 of the tab; only the latest reply is applied', async () => {
@@ -52,7 +53,8 @@ describe('mall home', () => {
     expect(t.page().findAll('.mall__pro')).toHaveLength(0)
     t.server.on('exchangeList', list([coupon({ integral: 700 })], 0, { user_phone: '', integral: 760 }))
     await t.click('.mall__vou')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/exchange/vou_details'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/exchange/vou_details')
     const before = t.server.sent('exchangeList').length
     const { goback } = await import('@/app')
     goback()
@@ -67,7 +69,8 @@ describe('mall home', () => {
     const t = await mountPage('pages/exchange/index', { before: (f) => f.server.on('exchangeList', list([])) })
     expect(t.text()).toContain('暂无数据')
     await t.click('.mall__points')
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/member/integral/integral_log']))
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['pages/member/integral/integral_log'])
   })
 })
 
@@ -77,7 +80,8 @@ describe('offer pages', () => {
     expect(t.server.sent('exchangeVouDetails')).toHaveLength(0)
     expect(t.ui.modal()).toMatchObject({ title: '', content: '非法操作！', showCancel: false })
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/home/index'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/tabar/home/index')
   })
 
   it('a status "1" as text is no offer', async () => {
@@ -103,7 +107,8 @@ describe('offer pages', () => {
     expect(t.ui.loading).toBeNull()
     expect(t.ui.modal()).toMatchObject({ title: '', content: '恭喜您，兑换成功，查看我的优惠券' })
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/member/vou/voulist']))
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['pages/member/vou/voulist'])
   })
 
   it('a product: cash part in the question, payment page 300 ms after the toast', async () => {
@@ -124,7 +129,8 @@ describe('offer pages', () => {
     await t.clock.tick(299)
     expect(t.nav.top()).toBe('pages/exchange/pro_details')
     await t.clock.tick(1)
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/member/cart/payorder?orderid=D9001']))
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['pages/member/cart/payorder?orderid=D9001'])
   })
 
   it.each([
@@ -158,7 +164,8 @@ describe('offer pages', () => {
     await u.ui.answer(true)
     expect(u.ui.modal()).toMatchObject({ title: '账户安全提示', confirmText: '去设置' })
     await u.ui.answer(true)
-    await vi.waitFor(() => expect(u.nav.top()).toBe('pages/member/minfo/modpaypass'))
+    await u.settle()
+    expect(u.nav.top()).toBe('pages/member/minfo/modpaypass')
   })
 
   describe('a lost exchange reply is settled from the offer\'s count and the member\'s points', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 
@@ -23,7 +23,8 @@ describe('exchange records', () => {
     await t.click('.state-tabs__tab:nth-child(3)')
     expect(t.server.last('exchangeRecord')!.fields).toMatchObject({ page: '1', status: '2' })
     await rows[1].trigger('click')
-    await vi.waitFor(() => expect(t.nav.stack().at(-1)).toBe('pages/exchange/record_details?id=2'))
+    await t.settle()
+    expect(t.nav.stack().at(-1)).toBe('pages/exchange/record_details?id=2')
     expect(t.nav.reports().at(-1)).toMatchObject({ path: './record_details', cur_param: 'id=2' })
   })
 
@@ -55,8 +56,20 @@ describe('exchange record details', () => {
     expect(t.text()).toContain('更新时间：--')
     expect(t.text()).toContain('兑换状态：待支付')
     await t.click('.erd__order')
-    // the order page is a real module, imported on the tap: slow on a busy machine
-    await vi.waitFor(() => expect(t.nav.stack().at(-1)).toBe('pages/member/order/orderdetails?orderid=D9001'), { timeout: 5000 })
+    // the order page is a real module, imported on the tap: settle waits for it
+    await t.settle()
+    expect(t.nav.stack().at(-1)).toBe('pages/member/order/orderdetails?orderid=D9001')
+  })
+
+  it.each([
+    [1, false],
+    [3, false],
+    [0, false],
+    ['2', true],
+  ])('a record of type %j with an order number: order link %s', async (type, link) => {
+    const t = await mountPage('pages/exchange/record_details', { query: { id: 1 }, before: (f) => f.server.on('recordDetails', { status: 1, data: rec({ type, order_no: 'D9001' }), exchange_status: MAP }) })
+    expect(t.page().find('.erd__order').exists()).toBe(link)
+    expect(t.text().includes('订单编号：D9001')).toBe(link)
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it} from 'vitest'
 import { mountPage, unmountPage } from '@/testing'
 import { goback, openurl } from '@/app'
 import { topPage } from '@/runtime'
@@ -58,7 +58,8 @@ describe('gold merchant home', () => {
   it('a step back removes the merchant, so a later home without a query is turned away', async () => {
     const t = await open({ mid: '12', title: '华康制药' })
     openurl('/pages/gold/package')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/gold/package'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/gold/package')
     goback()
     await t.settle()
     expect(t.storage.get('merchant')).toBe(JSON.stringify({ id: 12, title: '华康制药' }))
@@ -71,9 +72,11 @@ describe('gold merchant home', () => {
     const t = await open({ mid: '12', title: '华康制药' })
     t.server.on('gold_merchant_home', { status: 0, msg: '活动不存在' })
     openurl('/pages/gold/draw_list')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/gold/draw_list'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/gold/draw_list')
     goback()
-    await vi.waitFor(() => expect(t.server.sent('gold_merchant_home')).toHaveLength(2))
+    await t.settle()
+    expect(t.server.sent('gold_merchant_home')).toHaveLength(2)
     expect(t.ui.modal()).toMatchObject({ title: '温馨提示', content: '活动不存在', showCancel: false })
   })
 })

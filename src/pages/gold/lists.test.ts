@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it} from 'vitest'
 import { mountPage, unmountPage } from '@/testing'
 import { webUrl } from '@/app'
 import { startPullDownRefresh, topPage } from '@/runtime'
@@ -21,7 +21,8 @@ describe('gold main venue', () => {
     expect(t.ui.modal()).toMatchObject({ title: '温馨提示', content: '请先登录后参与抽奖', showCancel: false })
     expect(t.server.sent('gold_merchant_init')).toHaveLength(0)
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/home/index/login']))
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['pages/home/index/login'])
   })
 
   it.each([
@@ -56,14 +57,16 @@ describe('gold main venue', () => {
   it('the order-and-draw block opens the merchant home of its link', async () => {
     const t = await open([entry({})])
     await card(t, 0).find('.gold-lists__enter').trigger('click')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/gold/index'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/gold/index')
     expect(t.nav.topQuery()).toEqual({ mid: '12', title: '仁心药业' })
   })
 
   it('the board link keeps a title with "&" and "=" whole', async () => {
     const t = await open([entry({ status: 3, title: 'A&B=1' })])
     await t.click('查看中奖公示')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/gold/draw_screen'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/gold/draw_screen')
     expect(t.nav.topQuery()).toEqual({ id: '12', title: 'A&B=1' })
   })
 
@@ -71,7 +74,8 @@ describe('gold main venue', () => {
     const t = await open([])
     expect(t.text()).toContain('金蛋彩线上抽奖活动')
     await t.click(label)
-    await vi.waitFor(() => expect(t.nav.top()).toBe(path))
+    await t.settle()
+    expect(t.nav.top()).toBe(path)
   })
 
   it('a pull-down reloads and stops 800 ms after the reply; a refusal shows its message and goes back', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it} from 'vitest'
 import { mountPage, unmountPage } from '@/testing'
 import { goback, openurl, webUrl } from '@/app'
 import { startPullDownRefresh, topPage } from '@/runtime'
@@ -23,7 +23,8 @@ const open = (before?: (f: FakePlatform) => void, storage: Record<string, unknow
 describe('campaign home', () => {
   it('replaces itself by the campaign login without a stored luckuid', async () => {
     const t = await open(undefined, {})
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/luck/login']))
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['pages/luck/login'])
     expect(t.server.sent('luck_home.html')).toHaveLength(0)
   })
 
@@ -72,16 +73,19 @@ describe('campaign home', () => {
     const t = await open((f) => f.server.on('luck_home.html', { status: 2 }))
     t.server.on('platform_uinfo.html', () => undefined)
     expect(t.storage.has('luckuid')).toBe(false)
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual([PATH, 'pages/luck/login']))
+    await t.settle()
+    expect(t.nav.stack()).toEqual([PATH, 'pages/luck/login'])
   })
 
   it('sends the luckuid stored now when it shows again', async () => {
     const t = await open((f) => f.server.on('luck_package.html', () => undefined))
     openurl('/pages/luck/package')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/luck/package'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/luck/package')
     t.storage.set('luckuid', 44)
     goback()
-    await vi.waitFor(() => expect(t.server.last('luck_home.html')!.fields.luckuid).toBe('44'))
+    await t.settle()
+    expect(t.server.last('luck_home.html')!.fields.luckuid).toBe('44')
   })
 
   it('the binding bar: "暂无绑定授权" for openid 0, and its tap asks for the mini program', async () => {
@@ -103,10 +107,12 @@ describe('campaign home', () => {
   it('the bottom bar pushes the package page; the back icon opens the home tab', async () => {
     const t = await open((f) => f.server.on('luck_package.html', () => undefined))
     await t.click('去下单')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/luck/package'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/luck/package')
     unmountPage()
     const u = await open()
     await u.click('.campaign-back__icon')
-    await vi.waitFor(() => expect(u.nav.top()).toBe('pages/tabar/home/index'))
+    await u.settle()
+    expect(u.nav.top()).toBe('pages/tabar/home/index')
   })
 })

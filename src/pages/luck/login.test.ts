@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it} from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import type { FakePlatform } from '@/platform/fake'
 
@@ -18,7 +18,8 @@ const good = { anum: '20230815', com_name: ' 康宁大药房 ', link_man: '李�
 describe('campaign login', () => {
   it.each([[7], ['12']])('opens the home at once for a stored luckuid %j', async (luckuid) => {
     const t = await open({ luckuid }, (f) => f.server.on('luck_home.html', () => undefined))
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/luck/index'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/luck/index')
     expect(t.server.sent('platform_uinfo.html')).toHaveLength(0)
   })
 
@@ -83,7 +84,8 @@ describe('campaign login', () => {
     await t.clock.tick(499)
     expect(t.nav.top()).toBe(PATH)
     await t.clock.tick(1)
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/luck/index']))
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['pages/luck/index'])
   })
 
   it('asks for the mini program when the campaign wants authorisation, and stores nothing', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it} from 'vitest'
 import { mountPage, unmountPage } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
@@ -75,15 +75,18 @@ describe('winners board', () => {
   it('a failure shows "温馨提示" with the message and goes back on confirm', async () => {
     const t = await mountPage('pages/luck/draw', { storage: { luckuid: 31, token: 'T' }, before: (f) => f.server.on('luck_draw.html', () => undefined).on('draw_screen', { status: 0, msg: '活动不存在' }) })
     openurl('/pages/luck/luck_screen')
-    await vi.waitFor(() => expect(t.ui.modals).toHaveLength(1))
+    await t.settle()
+    expect(t.ui.modals).toHaveLength(1)
     expect(t.ui.modal()).toMatchObject({ title: '温馨提示', content: '活动不存在', showCancel: false })
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/luck/draw']))
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['pages/luck/draw'])
   })
 
   it('without luckuid pushes the login and sends nothing', async () => {
     const t = await mountPage(PATH, { storage: { token: 'T' }, before: (f) => f.server.on('platform_uinfo.html', () => undefined) })
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/luck/login'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/luck/login')
     expect(t.server.sent('draw_screen')).toHaveLength(0)
   })
 

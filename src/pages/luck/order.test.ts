@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it} from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
@@ -74,10 +74,12 @@ describe('golden-egg orders', () => {
   it('a lost campaign login drops luckuid and pushes the login; no luckuid pushes it without asking', async () => {
     const t = await open({ status: 2 })
     expect(t.storage.has('luckuid')).toBe(false)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/luck/login'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/luck/login')
     unmountPage()
     const u = await mountPage(PATH, { before: (f) => f.server.on('platform_uinfo.html', () => undefined) })
-    await vi.waitFor(() => expect(u.nav.top()).toBe('pages/luck/login'))
+    await u.settle()
+    expect(u.nav.top()).toBe('pages/luck/login')
     expect(u.server.sent('luck_order.html')).toHaveLength(0)
   })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
@@ -7,9 +7,6 @@ import { orderRecords, type OrderFate } from '@/testing/order-records'
 import { NOT_MADE_TEXT, UNKNOWN_TEXT } from '@/app/lost-reply'
 
 afterEach(unmountPage)
-
-// pages pushed from here load cold, which takes a while in a busy run
-const COLD = { timeout: 4000 }
 
 const goods = (over: Record<string, unknown> = {}) => ({
   id: 501, goods_code: 'ZM100231', goods_name: '三九感冒灵颗粒', specs: '10g*9袋', maker: '华润三九', unit: '盒', minimg: '/up/g1',
@@ -114,6 +111,21 @@ describe('meeting goods list', () => {
     expect((qty(t).element as HTMLInputElement).value).toBe('8')
     await typeQty(t, '', true)
     expect((qty(t).element as HTMLInputElement).value).toBe('5')
+  })
+
+  it.each([
+    ['the stock', { has_total: 150, max_num: 999 }, '200', '150'],
+    ['the limit', {}, '13', '12'],
+  ])('a value cut to %s while typing stays as cut when the field is left', async (_name, over, typed, cut) => {
+    const t = await open('meet', list([goods(over)]))
+    await typeQty(t, typed)
+    expect((qty(t).element as HTMLInputElement).value).toBe(cut)
+    await qty(t).trigger('blur')
+    await t.clock.tick(50)
+    expect((qty(t).element as HTMLInputElement).value).toBe(cut)
+    // typed again in range, it is snapped on leaving as any value
+    await typeQty(t, '10', true)
+    expect((qty(t).element as HTMLInputElement).value).toBe('8')
   })
 
   it('an empty field counts 0 in the amount while typing', async () => {
@@ -231,7 +243,8 @@ describe('meeting goods list', () => {
     const t = await open('meet', { status: 0, msg: '活动登录已失效' })
     expect(t.ui.modal()).toMatchObject({ title: '温馨提示', content: '活动登录已失效', showCancel: false })
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/home/index'), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/tabar/home/index')
   })
 })
 
@@ -257,7 +270,8 @@ describe('ordering a meeting goods row', () => {
     await t.click('下单')
     await t.ui.answer(true)
     await t.ui.answer(false)
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual([`pages/${fam}/order`]), COLD)
+    await t.settle()
+    expect(t.nav.stack()).toEqual([`pages/${fam}/order`])
   })
 
   it('a refusal: "下单提示" with the message, the quantity kept', async () => {

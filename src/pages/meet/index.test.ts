@@ -1,13 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage } from '@/testing'
 import { goback, openurl } from '@/app'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
 
 afterEach(unmountPage)
-
-// pages pushed from here load cold, which takes a while in a busy run
-const COLD = { timeout: 4000 }
 
 const home = (data: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
   status: 1,
@@ -67,7 +64,8 @@ describe('meeting home', () => {
     await t.clock.tick(99)
     expect(t.nav.top()).toBe(`pages/${fam}/index`)
     await t.clock.tick(1)
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual([login]), COLD)
+    await t.settle()
+    expect(t.nav.stack()).toEqual([login])
   })
 
   it('missing figures read "0", "0.00", "0.00"; a reply without title empties the heading', async () => {
@@ -98,22 +96,27 @@ describe('meeting home', () => {
     const t = await open('meet')
     t.server.on('meet_orderlist', () => undefined)
     openurl('/pages/meet/order')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/meet/order'), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/meet/order')
     t.storage.set('meetuid', 800009)
     goback()
-    await vi.waitFor(() => expect(t.server.last('meet_home')!.fields.meetuid).toBe('800009'), COLD)
+    await t.settle()
+    expect(t.server.last('meet_home')!.fields.meetuid).toBe('800009')
   })
 
   it('the bar pushes the goods list and the order list', async () => {
     const t = await open('chant')
     t.server.on('chant_orderlist', () => undefined)
     await t.click('下单记录')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/chant/order'), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/chant/order')
     goback()
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/chant/index'), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/chant/index')
     t.server.on('chant_glist', () => undefined)
     await t.click('去下单')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/chant/glist'), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/chant/glist')
   })
 
   it.each([
@@ -125,6 +128,7 @@ describe('meeting home', () => {
     for (const k of gone) expect(t.storage.has(k), k).toBe(false)
     for (const k of kept) expect(t.storage.has(k)).toBe(true)
     expect(t.storage.get('token')).toBe('T')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/home/index'), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/tabar/home/index')
   })
 })

@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { goback, openurl } from '@/app'
 import type { FakePlatform } from '@/platform/fake'
 
 afterEach(unmountPage)
-
-// pages pushed from here load cold, which takes a while in a busy run
-const COLD = { timeout: 4000 }
 
 // the meeting login of both families: the same page, its own keys and endpoints
 const FAMILIES = [
@@ -40,7 +37,8 @@ describe('meeting login', () => {
     [FAMILIES[1], '31', undefined, 'pages/chant/index', '0'],
   ])('%# a stored login forwards to the home with the stored meeting id (0 when none)', async (f, login, id, home, shown) => {
     const t = await open(f, { [f.loginKey]: login, ...(id === undefined ? {} : { [f.idKey]: id }) })
-    await vi.waitFor(() => expect(t.nav.top()).toBe(home), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe(home)
     expect(t.nav.topQuery()).toEqual({ id: shown })
     expect(t.server.sent(`${f.fam}_getuinfo`)).toHaveLength(0)
   })
@@ -59,9 +57,11 @@ describe('meeting login', () => {
     await fill(t, { link_man: '张三', link_tel: '13900001111' })
     t.server.on('meet_voulog', () => undefined)
     openurl('/pages/meet/voulog')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/meet/voulog'), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/meet/voulog')
     goback()
-    await vi.waitFor(() => expect(t.server.sent('meet_getuinfo')).toHaveLength(2), COLD)
+    await t.settle()
+    expect(t.server.sent('meet_getuinfo')).toHaveLength(2)
     await t.settle()
     expect(valueOf(t, 'link_man')).toBe('王芳')
     expect(valueOf(t, 'link_tel')).toBe('13900001111')
@@ -128,7 +128,8 @@ describe('meeting login', () => {
     await t.clock.tick(499)
     expect(t.nav.top()).toBe(`pages/${f.fam}/login`)
     await t.clock.tick(1)
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual([`pages/${f.fam}/index?id=0`]), COLD)
+    await t.settle()
+    expect(t.nav.stack()).toEqual([`pages/${f.fam}/index?id=0`])
   })
 
   it('a refusal toasts its message without an icon and keeps the form; the button works again', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { topPage } from '@/runtime'
 import { goback } from '@/app'
@@ -209,14 +209,16 @@ describe('customer list', () => {
     expect(t.platform.calls).toEqual(['13800001'])
     expect(t.nav.top()).toBe(PATH)
     await t.click('下单分析')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/orderanalyze'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/saleuser/orderanalyze')
     expect(t.nav.topQuery()).toEqual({ uid: '1', aid: '501' })
   })
 
   it.each(['详细资料', '.customer__title'])('%s opens the details', async (tap) => {
     const t = await open(page([customer(1)]))
     await t.click(tap)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/customer_detail'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/saleuser/customer_detail')
     expect(t.nav.topQuery()).toEqual({ uid: '1', aid: '501' })
   })
 
@@ -248,7 +250,8 @@ describe('customer list', () => {
       await t.clock.tick(1499)
       expect(t.nav.top()).toBe(PATH)
       await t.clock.tick(1)
-      await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/member/index'))
+      await t.settle()
+      expect(t.nav.top()).toBe('pages/tabar/member/index')
     })
 
     it('leaving the page within the 1500 ms still ends on the mine tab at 1500 ms, as the customer', async () => {
@@ -263,7 +266,8 @@ describe('customer list', () => {
       expect(t.nav.top()).not.toBe('pages/tabar/member/index')
       t.server.on('member_index', { status: 1, uinfo: { isman: 0, com_name: '康宁大药房' }, saletoken: 'sales' })
       await t.clock.tick(1)
-      await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/member/index'))
+      await t.settle()
+      expect(t.nav.top()).toBe('pages/tabar/member/index')
       expect(t.nav.stack()).toEqual(['pages/tabar/member/index'])
       expect([t.storage.get('token'), t.storage.get('saletoken')]).toEqual(['cust', 'sales'])
       await t.settle()

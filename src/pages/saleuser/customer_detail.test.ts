@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { webUrl } from '@/app'
@@ -28,14 +28,16 @@ describe('customer details', () => {
     expect(t.ui.modal()).toMatchObject({ title: '访问提示', content: '暂无当前客户信息', showCancel: false })
     expect(t.server.sent('saleuser_memberinfo')).toHaveLength(0)
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe(HOME))
+    await t.settle()
+    expect(t.nav.top()).toBe(HOME)
   })
 
   it('a refused reply says the same and goes back', async () => {
     const t = await mountPage(PATH, { query: { uid: 7 }, storage: { token: 'sales' }, before: (f) => f.server.on('saleuser_memberinfo', { status: 0, msg: '无权查看' }) })
     expect(t.ui.modal()).toMatchObject({ title: '访问提示', content: '暂无当前客户信息' })
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe(HOME))
+    await t.settle()
+    expect(t.nav.top()).toBe(HOME)
   })
 
   it.each([[undefined, '0'], ['', '0'], ['-3', '0'], ['0', '0'], ['88', '88']])('sends the stored area, the uid and aid %j as %s', async (aid, sent) => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
@@ -52,7 +52,8 @@ describe('workbench home', () => {
     expect(t.ui.modal()).toMatchObject({ title: '温馨提示', content: '暂无管理区域', showCancel: false })
     expect(t.storage.has('areaid')).toBe(false)
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/member/index'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/tabar/member/index')
   })
 
   it('shows zeros for nothing, badges only above 0, and eight tools without a QR picture', async () => {
@@ -75,8 +76,9 @@ describe('workbench home', () => {
   ])('"%s" opens %s', async (text, path, query) => {
     const t = await mountPage(PATH, { before: (f) => f.server.on('saleuser_index', reply()) })
     await t.click(text)
-    // a built page's chunk loads before it is pushed, cold in a busy run
-    await vi.waitFor(() => expect(t.nav.top()).toBe(path), { timeout: 4000 })
+    // a built page lands once its chunk has loaded, however slow
+    await t.settle()
+    expect(t.nav.top()).toBe(path)
     expect(t.nav.topQuery()).toEqual(query)
   })
 
@@ -140,7 +142,8 @@ describe('workbench home', () => {
 
     t.server.on('saleuser_index', reply())
     openurl('/pages/saleuser/customer')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/customer'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/saleuser/customer')
     goback()
     await t.settle()
     expect(t.nav.top()).toBe(PATH)

@@ -47,8 +47,7 @@ describe('order analysis', () => {
     await t.clock.tick(500)
     expect(t.page().find('.page-loading').exists()).toBe(false)
 
-    // the first test loads the page and its parts cold
-  }, 15000)
+  })
 
   it.each([
     [{}, '0', '0'],

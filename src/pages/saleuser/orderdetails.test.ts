@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { webUrl } from '@/app'
 
 afterEach(unmountPage)
-// pages pushed from here load cold, which takes a while in a busy run
-const COLD = { timeout: 4000 }
-
 const PATH = 'pages/saleuser/orderdetails'
 const line = (extra: Record<string, unknown> = {}) => ({
   minimg: '/g/1', gtype: 'OTC', is_gift: 0, goods_name: '感冒灵', specs: '10g', maker: '三九', price: '12.80', sale_price: '12.80', buynum: 5,
@@ -33,13 +30,15 @@ describe('customer order details', () => {
     expect(t.ui.modal()).toMatchObject({ title: '访问提示', content: '访问参数错误', showCancel: false })
     expect(t.server.sent('saleuser_odetail')).toHaveLength(0)
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/orderlist'), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/saleuser/orderlist')
     expect(t.nav.topQuery()).toEqual({})
   })
 
   it('a reply without an order puts the order list in its place, without a word', async () => {
     const t = await mountPage(PATH, { query: { orderid: 'D1' }, storage: { token: 'sales' }, before: (f) => f.server.on('saleuser_odetail', { status: 0 }) })
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/orderlist'), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/saleuser/orderlist')
     expect(t.ui.modals).toHaveLength(0)
   })
 
@@ -95,7 +94,8 @@ describe('customer order details', () => {
     expect(t.page().find('.sod__wl').text()).toBe('顺丰速运运单号：SF1派送中')
     expect(t.text()).toContain('状态3说明3')
     await t.click('.sod__wl')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/order/order_wuliu'), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/order/order_wuliu')
     expect(t.nav.topQuery()).toEqual({ orderid: 'D100' })
     const c = await open(order(4, { wlid: '' }), { status: 0, msg: '暂无物流信息' })
     expect(c.page().find('.sod__wl').text()).toBe('顺丰速运暂无物流信息')
@@ -148,13 +148,15 @@ describe('customer order details', () => {
 
     await t.click('在线客服')
     expect(t.storage.get('sendorder')).toBe('{"orderid":"D100","addtime":"2025-03-01 10:00:00","pay_price":"72.00"}')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/chat/index'), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/chat/index')
   })
 
   it('"查看资料" opens the customer\'s details', async () => {
     const t = await open(order(2))
     await t.click('查看资料')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/customer_detail'), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/saleuser/customer_detail')
     expect(t.nav.topQuery()).toEqual({ uid: '10001', aid: '501' })
   })
 

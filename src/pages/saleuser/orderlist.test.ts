@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { bottom, marked, overlay, tapChoice, tapTab } from './shared/list-steps'
 import { webUrl } from '@/app'
 
 afterEach(unmountPage)
-// pages pushed from here load cold, which takes a while in a busy run
-const COLD = { timeout: 4000 }
-
 const PATH = 'pages/saleuser/orderlist'
 const EMPTY = { uname: '', orderid: '', custsta: 0, transfersta: 0, timesta: 0, paysta: 0, aptype: 0, type: 0, careaid: 0, sareaid: 0 }
 const line = (extra: Record<string, unknown> = {}) => ({
@@ -84,7 +81,8 @@ describe('customers\' order list', () => {
     expect(second.find('.sgoods__sale').exists()).toBe(false)
 
     await second.findAll('.sorder__op').find((e) => e.text() === '查看物流')!.trigger('click')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/order/order_wuliu'), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/order/order_wuliu')
     expect(t.nav.topQuery()).toEqual({ orderid: 'A2' })
   })
 
@@ -107,7 +105,8 @@ describe('customers\' order list', () => {
     expect(many.find('.sgoods__name').exists()).toBe(false)
     expect(none.find('.corder__goods').text()).toBe('')
     await many.find('.corder__goods').trigger('click')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/orderdetails'), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/saleuser/orderdetails')
     expect(t.nav.topQuery()).toEqual({ orderid: 'A1' })
   })
 

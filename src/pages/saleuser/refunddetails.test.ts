@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { foreignPath, startPullDownRefresh, topPage } from '@/runtime'
 import { openurl, webUrl } from '@/app'
 
 afterEach(unmountPage)
-// pages pushed from here load cold, which takes a while in a busy run
-const COLD = { timeout: 4000 }
-
 const PATH = 'pages/saleuser/refunddetails'
 const line = (extra: Record<string, unknown> = {}) => ({
   minimg: '/g/1', gtype: 'OTC', is_gift: 1, goods_name: '感冒灵', specs: '10g', maker: '三九', price: '12.80', renum: 2,
@@ -31,7 +28,8 @@ async function openAbove(reply: Record<string, unknown>, query: Record<string, s
     f.server.on('saleuser_redetails', reply)
   } })
   openurl(foreignPath('/' + PATH + (query.orderid ? `?orderid=${query.orderid}` : '')))
-  await vi.waitFor(() => expect(t.server.sent('saleuser_redetails').length + t.ui.modals.length).toBe(1), COLD)
+  await t.settle()
+  expect(t.server.sent('saleuser_redetails').length + t.ui.modals.length).toBe(1)
   await t.settle()
   return t
 }
@@ -93,7 +91,8 @@ describe('customer refund details', () => {
     expect(t.platform.clipboardText).toBe('TK1')
     expect(t.ui.lastToast()).toMatchObject({ title: '复制成功', icon: 'success', mask: true, duration: 1000 })
     await t.click('查看资料')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/customer_detail'), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/saleuser/customer_detail')
     expect(t.nav.topQuery()).toEqual({ uid: '10001', aid: '501' })
   })
 
@@ -114,7 +113,8 @@ describe('customer refund details', () => {
     ['no order', { status: 1 }],
   ])('%s goes back without a word', async (_, reply) => {
     const t = await openAbove(reply)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/refundorder'), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/saleuser/refundorder')
     expect(t.ui.modals).toHaveLength(0)
   })
 
@@ -123,6 +123,7 @@ describe('customer refund details', () => {
     expect(t.ui.modal()).toMatchObject({ title: '访问提示', content: '访问参数错误', showCancel: false })
     expect(t.server.sent('saleuser_redetails')).toHaveLength(0)
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/refundorder'), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/saleuser/refundorder')
   })
 })

@@ -1,11 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { bottom, marked, overlay, tapChoice, tapTab } from './shared/list-steps'
 
 afterEach(unmountPage)
-// pages pushed from here load cold, which takes a while in a busy run
-const COLD = { timeout: 4000 }
-
 const PATH = 'pages/saleuser/refundorder'
 const EMPTY = { orderid: '', uname: '', aptype: 0, kindid: 0, typeid: 0, type: 0, careaid: 0, sareaid: 0 }
 const line = (renum: number, minimg = '/g/1') => ({ minimg, goods_name: '感冒灵', specs: '10g', maker: '三九', price: '12.80', renum, active: 2, kid: 3 })
@@ -58,7 +55,8 @@ describe('customers\' refund orders', () => {
     expect(three.findAll('.srefund__no').map((e) => e.text())).toEqual(['售后单号：R2', '原订单号：DR2'])
     expect(three.find('.srefund__total').text()).toBe('共 3 件退货产品，退款总额：￥90.00')
     await three.find('.corder__goods').trigger('click')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/refunddetails'), COLD)
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/saleuser/refunddetails')
     expect(t.nav.topQuery()).toEqual({ orderid: 'R2' })
   })
 

@@ -86,8 +86,7 @@ describe('sales report', () => {
     expect(t.page().find('.report__stitle').text()).toBe('2025年05月')
     expect(t.page().findAll('.report-chart__heading').map((e) => e.text())).toEqual(['销售额走势', '订单数走势'])
 
-    // the first test loads the page and its parts cold
-  }, 15000)
+  })
 
   it('three per-type items share the row; the big totals show as sent', async () => {
     const t = await open(ok({}, { price: 0, nums: '0', list: totals().list!.slice(0, 3) }))

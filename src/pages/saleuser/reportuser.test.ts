@@ -50,8 +50,7 @@ describe('customer report', () => {
     await t.click('每季度统计')
     expect(lastSent(t)).toMatchObject({ typeid: '4' })
 
-    // the first test loads the page and its parts cold
-  }, 15000)
+  })
 
   it('the picker waits 70 ms in both modes, exports only in chart mode, and offers 2017 to 2037', async () => {
     const t = await open()

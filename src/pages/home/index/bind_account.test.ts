@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type MountOptions, type PageHarness } from '@/testing'
 import { navigateTo, setPageLoader } from '@/runtime/stack'
 import { loadPageComponent } from '@/runtime/pages'
@@ -39,7 +39,6 @@ async function fill(t: PageHarness, user: string, pass: string) {
   await t.click('.bind__submit')
 }
 
-const eventually = (fn: () => void) => vi.waitFor(fn, { timeout: 5000 })
 
 describe('binding login', () => {
   it.each([
@@ -61,7 +60,8 @@ describe('binding login', () => {
   it('without a stored unionid replaces itself by the login page and sends nothing', async () => {
     const t = await openBind({ storage: { a_unionid: '' } })
     await fill(t, '13800138000', '123456')
-    await eventually(() => expect(t.nav.stack()).toEqual(['pages/home/shop/slist', LOGIN, LOGIN]))
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['pages/home/shop/slist', LOGIN, LOGIN])
     expect(t.server.sent('sign')).toHaveLength(0)
     expect(t.ui.loading).toBeNull()
   })
@@ -88,7 +88,8 @@ describe('binding login', () => {
   it('as the only page it ends on the home tab', async () => {
     const t = await mountPage(BIND, { storage: { a_unionid: 'u' }, before: (f) => f.server.on('sign', { status: 1, token: { token: 'x' } }) })
     await fill(t, '13800138000', '123456')
-    await eventually(() => expect(t.nav.stack()).toEqual(['pages/tabar/home/index']))
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['pages/tabar/home/index'])
   })
 
   it('status 2 shows the reason and returns to the login page after 1000 ms', async () => {
@@ -98,7 +99,8 @@ describe('binding login', () => {
     await t.clock.tick(999)
     expect(t.nav.top()).toBe(BIND)
     await t.clock.tick(1)
-    await eventually(() => expect(t.nav.stack()).toEqual(['pages/home/shop/slist', LOGIN, LOGIN]))
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['pages/home/shop/slist', LOGIN, LOGIN])
     expect(t.storage.has('token')).toBe(false)
   })
 
@@ -129,13 +131,15 @@ describe('binding login', () => {
 describe('showing the page', () => {
   it('a stored token switches to the mine tab', async () => {
     const t = await openBind({ storage: { token: 'tk' } })
-    await eventually(() => expect(t.nav.stack()).toEqual(['pages/tabar/member/index']))
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['pages/tabar/member/index'])
   })
 
   it('"立即注册" opens the registration for binding', async () => {
     const t = await openBind()
     await t.click('立即注册')
-    await eventually(() => expect(t.nav.top()).toBe('pages/home/index/reg'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/index/reg')
     expect(t.nav.reports().at(-1)).toMatchObject({ path: 'reg', cur_param: 'isbind=1' })
   })
 })

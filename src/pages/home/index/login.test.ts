@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type MountOptions, type PageHarness } from '@/testing'
 import { navigateTo, setPageLoader } from '@/runtime/stack'
 import { loadPageComponent } from '@/runtime/pages'
@@ -166,7 +166,8 @@ describe('showing the page', () => {
   ])('"%s" opens %s and reports %s', async (label, page, reported) => {
     const t = await openLogin()
     await t.click(label)
-    await vi.waitFor(() => expect(t.nav.top()).toBe(page), { timeout: 5000 })
+    await t.settle()
+    expect(t.nav.top()).toBe(page)
     expect(t.nav.reports().at(-1)!.path).toBe(reported)
   })
 })
@@ -230,7 +231,8 @@ describe('messaging-platform login', () => {
   it('status 2 keeps the unionid and pushes the binding page above the login', async () => {
     const t = await wxReply({ status: 2, unionid: 'union-1' })
     expect(t.storage.get('a_unionid')).toBe('union-1')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/index/bind_account'), { timeout: 5000 })
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/index/bind_account')
     // pushed, not replacing: a binding login goes back two pages, past this one
     expect(t.nav.stack()).toEqual(['pages/home/shop/slist', LOGIN, 'pages/home/index/bind_account'])
   })

@@ -102,7 +102,8 @@ describe('registration reply', () => {
     expect(t.nav.stack()).not.toEqual(['pages/member/authentica/certification1'])
     await t.clock.tick(1)
     // the page opens once its chunk has loaded
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/member/authentica/certification1']), { timeout: 5000 })
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['pages/member/authentica/certification1'])
     // the lock stays: no second registration from the same form
     expect(t.server.sent('register')).toHaveLength(1)
   })
@@ -115,7 +116,8 @@ describe('registration reply', () => {
     await t.clock.tick(2000)
     expect(t.storage.has('token')).toBe(false)
     expect(t.server.sent('think_line')).toHaveLength(0)
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/home/index/bind_account']))
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['pages/home/index/bind_account'])
   })
 
   it('a success without a usable token stores none', async () => {
@@ -124,7 +126,8 @@ describe('registration reply', () => {
     await t.click('提交注册')
     await t.clock.tick(2000)
     expect(t.storage.has('token')).toBe(false)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/authentica/certification1'), { timeout: 5000 })
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/authentica/certification1')
   })
 
   it.each([
@@ -256,7 +259,8 @@ describe('picture code and SMS wait', () => {
     expect(vi.getTimerCount()).toBe(1)
     await t.click('马上去登录')
     // the login page's module may take a moment to load
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/home/index/login']))
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['pages/home/index/login'])
     expect(vi.getTimerCount()).toBe(0)
   })
 })

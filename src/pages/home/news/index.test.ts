@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { goback } from '@/app'
@@ -47,11 +47,13 @@ describe('message centre', () => {
   it('opens the promotion list and the notices by relative paths, reported as written', async () => {
     const t = await mountPage(PATH, { before: (f) => f.server.on('get_newscate', {}) })
     await entry(t, 'promotion').trigger('click')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/news/promotion'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/news/promotion')
     goback()
     await t.settle()
     await entry(t, 'notice').trigger('click')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/news/newlist'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/news/newlist')
     expect(t.nav.topQuery()).toEqual({ cateid: '1' })
     expect(t.nav.reports()).toEqual([
       expect.objectContaining({ path: 'promotion', cur_param: '' }),
@@ -72,7 +74,8 @@ describe('message centre', () => {
     expect(document.body.textContent).toContain('【王建国】专属商务为您服务')
     expect(t.nav.top()).toBe(PATH)
     await entry(t, 'service').trigger('click')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/chat/index'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/chat/index')
   })
 
   it('asks again on pull-down and stops the indicator 300 ms after the reply', async () => {

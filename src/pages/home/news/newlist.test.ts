@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
@@ -70,7 +70,8 @@ describe('notice list', () => {
     const pics = t.page().findAll('.notice__pic').map((e) => e.attributes('src'))
     expect(pics).toEqual([webUrl + '/uploads/news/default_article.png', webUrl + '/up/n5.jpg'])
     await t.click('公告5')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/news/newsdetails'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/news/newsdetails')
     expect(t.nav.topQuery()).toEqual({ id: '5' })
     expect(t.nav.reports()).toEqual([expect.objectContaining({ path: './newsdetails', cur_param: 'id=5' })])
   })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage } from '@/testing'
 import { topPage } from '@/runtime'
 import { webUrl } from '@/app'
@@ -58,7 +58,8 @@ describe('promotion details', () => {
     const t = await mountPage(PATH, { query: { id: '1' }, before: (f) => f.server.on('prom_details', reply({ rule: [{ mode: 1, prolist: [pic('/a.jpg', urltype, urlid)] }] })) })
     await t.click('.poster__pic')
     if (path) {
-      await vi.waitFor(() => expect(t.nav.top()).toBe(path))
+      await t.settle()
+      expect(t.nav.top()).toBe(path)
       expect(t.nav.topQuery()).toEqual(query)
     } else {
       await t.settle()
@@ -73,7 +74,8 @@ describe('promotion details', () => {
     expect(t.page().find('.page-loading').exists()).toBe(false)
     expect(topPage()!.title.value).toBe('活动详情')
     await t.ui.answer(confirm)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/news/promotion'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/news/promotion')
     expect(t.nav.stack()).toEqual([PATH + '?id=4', 'pages/home/news/promotion'])
     expect(t.nav.reports()).toEqual([expect.objectContaining({ path: './promotion' })])
   })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
@@ -77,7 +77,8 @@ describe('promotion list', () => {
     const buttons = t.page().findAll('.prom-card__btn')
     expect(buttons.map((b) => b.text())).toEqual(['查看详情', '查看详情', '查看详情'])
     await buttons[1].trigger('click')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/news/prom_details'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/news/prom_details')
     expect(t.nav.topQuery()).toEqual({ id: '2' })
     expect(t.nav.reports()).toEqual([expect.objectContaining({ path: 'prom_details', cur_param: 'id=2' })])
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
@@ -55,7 +55,8 @@ describe('flash-sale list: opening', () => {
     const t = await open({ before: (f) => f.server.on('kill_list.html', reply([goods(1)], false, { login_status: 0 })) })
     t.server.on('details', {})
     await t.click('药品1')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/shop/details'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/shop/details')
     expect(t.nav.topQuery()).toEqual({ id: '1' })
     goback()
     await t.settle()
@@ -65,7 +66,8 @@ describe('flash-sale list: opening', () => {
     startPullDownRefresh()
     await t.settle()
     await t.click('药品1')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/shop/details'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/shop/details')
     goback()
     await t.settle()
     expect(sentPages(t)).toHaveLength(3)

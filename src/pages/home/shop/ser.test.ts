@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { goback, openurl } from '@/app'
 
@@ -22,7 +22,8 @@ async function confirm(t: PageHarness, text: string) {
 
 /** the search page replaces itself with the goods list */
 async function listOpened(t: PageHarness): Promise<Record<string, string>> {
-  await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/shop/slist'), { timeout: 5000 })
+  await t.settle()
+  expect(t.nav.top()).toBe('pages/home/shop/slist')
   expect(t.nav.stack()).toHaveLength(1)
   return t.nav.topQuery()!
 }
@@ -34,7 +35,8 @@ describe('the search field', () => {
     expect(document.activeElement).toBe(input)
     input.blur()
     openurl('/pages/home/shop/details?id=1')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/shop/details'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/shop/details')
     goback()
     await t.settle()
     expect(document.activeElement).toBe(input)

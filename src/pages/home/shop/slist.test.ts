@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import type { FakeReply } from '@/platform/fake'
 import { startPullDownRefresh, topPage } from '@/runtime'
@@ -50,7 +50,10 @@ const param = (t: PageHarness) => JSON.parse(lastSent(t).param)
 const search = (t: PageHarness) => JSON.parse(lastSent(t).search)
 const names = (t: PageHarness) => t.page().findAll('.row__name').map((n) => n.text())
 /** pages whose module is still loading arrive a little later */
-const arrived = (t: PageHarness, path: string) => vi.waitFor(() => expect(t.nav.top()).toBe(path), { timeout: 5000 })
+async function arrived(t: PageHarness, path: string) {
+  await t.settle()
+  expect(t.nav.top()).toBe(path)
+}
 const reachBottom = async (t: PageHarness) => {
   fire(topPage()!, 'reachBottom')
   await t.settle()

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage } from '@/testing'
 import { topPage } from '@/runtime'
 
@@ -17,7 +17,8 @@ describe('article page', () => {
       },
     })
     await t.click('验货签收')
-    await vi.waitFor(() => expect(t.nav.top()).toBe(PATH))
+    await t.settle()
+    expect(t.nav.top()).toBe(PATH)
     await t.settle()
     expect(t.server.last('get_adeta')!.fields).toEqual({ id: '7', client_type: '2' })
     expect(title()).toBe('特别声明')
@@ -50,7 +51,8 @@ describe('article page', () => {
     expect(t.page().find('.page-loading').exists()).toBe(false)
     t.server.on('get_adeta', { content: '<p>隐私</p>' })
     await t.click('重新加载')
-    await vi.waitFor(() => expect(t.text()).toContain('隐私'))
+    await t.settle()
+    expect(t.text()).toContain('隐私')
     expect(title()).toBe('隐私政策')
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { CHECK_AGAIN, NOT_MADE_TEXT, UNKNOWN_TEXT } from '@/app'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { goback, webUrl } from '@/app'
@@ -49,7 +49,8 @@ describe('after-sales application', () => {
     expect(t.ui.modal()).toMatchObject({ title: '操作提示', content: '访问参数错误', showCancel: false })
     expect(t.server.sent('refund_index')).toHaveLength(0)
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/order/orderlist'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/order/orderlist')
 
     const r = await open(index(null))
     expect(r.server.last('refund_index')!.fields).toMatchObject({ orderid: 'D100', token: 'tk' })
@@ -57,7 +58,8 @@ describe('after-sales application', () => {
     // the overlay stays over the dialog until the list replaces the page
     expect(r.page().find('.page-loading').exists()).toBe(true)
     await r.ui.answer(true)
-    await vi.waitFor(() => expect(r.nav.top()).toBe('pages/member/order/orderlist'))
+    await r.settle()
+    expect(r.nav.top()).toBe('pages/member/order/orderlist')
   })
 
   it('shows the order block, and a first-order gift order only the contact notice, which hands the order card to the chat', async () => {
@@ -72,14 +74,15 @@ describe('after-sales application', () => {
     expect(text).not.toContain('提交申请')
     await t.click('联系客服处理')
     expect(JSON.parse(String(t.storage.get('sendorder')))).toEqual({ orderid: 'D100', addtime: '2025-03-01 10:00:00', pay_price: '103.00' })
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/chat/index'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/chat/index')
   })
 
-  it('computes the amount by type and quantities, in exact decimals', async () => {
+  it('computes the amount by type and quantities, written from the double sum as the server writes it', async () => {
     const t = await open()
     expect(amount(t)).toBe('￥0.00')
     await pick(t, '选择售后类型', 0)
-    expect(amount(t)).toBe('￥1.01')
+    expect(amount(t)).toBe('￥1.00')
     expect(t.page().find('.refund-goods').exists()).toBe(false)
 
     await pick(t, '选择售后类型', 1)
@@ -110,7 +113,7 @@ describe('after-sales application', () => {
 
     // back to the whole order and again to chosen goods: the quantities count again
     await pick(t, '选择售后类型', 0)
-    expect(amount(t)).toBe('￥1.01')
+    expect(amount(t)).toBe('￥1.00')
     await pick(t, '选择售后类型', 1)
     expect(amount(t)).toBe('￥100.00')
   })
@@ -183,7 +186,8 @@ describe('after-sales application', () => {
     await t.clock.tick(1499)
     expect(t.nav.top()).toBe(PATH)
     await t.clock.tick(1)
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/member/aftersale/refundorder?type=1']))
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['pages/member/aftersale/refundorder?type=1'])
   })
 
   it('the whole order sends no goods; a refusal shows its message and releases the lock; a null reply does too', async () => {
@@ -192,7 +196,7 @@ describe('after-sales application', () => {
     t.server.on('refund_save', { status: 0, msg: '超出可退金额' })
     await t.click('提交申请')
     await t.ui.answer(true)
-    expect(t.server.last('refund_save')!.fields).toMatchObject({ goodslist: '[]', refundprice: '1.01', reasonid: '2' })
+    expect(t.server.last('refund_save')!.fields).toMatchObject({ goodslist: '[]', refundprice: '1.00', reasonid: '2' })
     expect(t.ui.modal()).toMatchObject({ title: '操作提示', content: '超出可退金额', showCancel: false })
     await t.ui.answer(true)
 
@@ -201,7 +205,8 @@ describe('after-sales application', () => {
     await t.ui.answer(true)
     expect(t.ui.modal()).toMatchObject({ content: '请先登录' })
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/index/login'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/index/login')
     goback()
     await t.settle()
     await t.click('提交申请')
@@ -220,7 +225,8 @@ describe('after-sales application', () => {
       await t.ui.answer(true)
       expect(t.ui.lastToast()).toMatchObject({ title: '提交已成功', icon: 'success' })
       await t.clock.tick(1500)
-      await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/aftersale/refundorder'))
+      await t.settle()
+      expect(t.nav.top()).toBe('pages/member/aftersale/refundorder')
       expect(t.server.sent('refund_save')).toHaveLength(1)
     })
 

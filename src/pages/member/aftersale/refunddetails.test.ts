@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { webUrl } from '@/app'
@@ -28,10 +28,12 @@ describe('after-sales details', () => {
     expect(t.ui.modal()).toMatchObject({ title: '访问提示', content: '访问参数错误', showCancel: false })
     expect(t.server.sent('refund_detail')).toHaveLength(0)
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/order/orderlist'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/order/orderlist')
 
     const r = await open(null)
-    await vi.waitFor(() => expect(r.nav.top()).toBe('pages/member/order/orderlist'))
+    await r.settle()
+    expect(r.nav.top()).toBe('pages/member/order/orderlist')
   })
 
   it('a completed refund shows its refund note and time and only the given-back rows above 0', async () => {
@@ -54,17 +56,20 @@ describe('after-sales details', () => {
     expect(text).toContain('￥12.80x2盒')
   })
 
+  // what is given back, and a review note without a review time, show on none of these
+  const unfinished = { re_wallet_price: '5.00', re_integral_num: 10, re_integral_price: '1.00', refund_way: '微信原路退回', re_pay_price: '3.00', exam_info: '同意' }
   it.each([
-    [record(5), ['删除订单'], true],
-    [record(4), ['删除订单'], false],
-    [record(7), ['删除订单'], false],
-    [record(1), ['取消订单'], false],
-    [record(2), [], false],
-  ])('code %#: the bar %j, the refund note %s, no refund time', async (r, buttons, note) => {
+    [record(5, unfinished), ['删除订单'], true],
+    [record(4, unfinished), ['删除订单'], false],
+    [record(7, unfinished), ['删除订单'], false],
+    [record(1, unfinished), ['取消订单'], false],
+    [record(2, unfinished), [], false],
+  ])('code %#: the bar %j, the refund note %s, no refund time, nothing given back, no review note', async (r, buttons, note) => {
     const t = await open(r)
     expect(bar(t)).toEqual(buttons)
     expect(flat(t).includes('退款说明')).toBe(note)
     expect(flat(t)).not.toContain('退款时间')
+    expect(flat(t)).not.toMatch(/钱包退还金额|积分退还|微信原路退回|审核说明|审核时间|审核退款总额/)
   })
 
   it('a carrier return shows the carrier and a trailing dash; pictures preview in order', async () => {
@@ -83,7 +88,8 @@ describe('after-sales details', () => {
     expect(t.ui.lastToast()).toMatchObject({ title: '复制成功', icon: 'success', mask: true, duration: 1000 })
     t.server.on('rec_service', { status: 0 })
     await t.click('联系客服')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/chat/index'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/chat/index')
   })
 
   it('deleting reloads the same number; a cancel refusal is titled 操作提示; a pull-down stops 1000 ms after its reply', async () => {

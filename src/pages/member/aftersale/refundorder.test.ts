@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
@@ -50,7 +50,8 @@ describe('after-sales list', () => {
     // the last page: no footer
     expect(t.page().find('.load-more').exists()).toBe(false)
     await t.click('.refund-card__goods')
-    await vi.waitFor(() => expect(t.nav.stack().at(-1)).toBe('pages/member/aftersale/refunddetails?orderid=R1'))
+    await t.settle()
+    expect(t.nav.stack().at(-1)).toBe('pages/member/aftersale/refunddetails?orderid=R1')
   })
 
   it('an empty tab says so; a late reply of the tab left before is dropped', async () => {
@@ -129,5 +130,18 @@ describe('after-sales list', () => {
     expect(topPage()!.refreshing.value).toBe(true)
     await t.clock.tick(1)
     expect(topPage()!.refreshing.value).toBe(false)
+  })
+
+  it('hides the footer while a pull-down runs and shows it again once it has stopped', async () => {
+    const t = await open({}, reply([refund('R1', 1)], 2))
+    await t.clock.tick(500)
+    expect(t.page().find('.load-more').exists()).toBe(true)
+    startPullDownRefresh(topPage()!)
+    await t.settle()
+    expect(t.page().find('.load-more').exists()).toBe(false)
+    await t.clock.tick(499)
+    expect(t.page().find('.load-more').exists()).toBe(false)
+    await t.clock.tick(1)
+    expect(t.page().find('.load-more').text()).toBe('上拉显示更多')
   })
 })

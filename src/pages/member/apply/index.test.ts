@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 
@@ -21,7 +21,8 @@ describe('business-scope application', () => {
     expect(t.ui.modal()).toMatchObject({ title: '温馨提示', content: '访问异常,请返回重试', showCancel: false })
     expect(t.server.sent('initApplyInfo')).toHaveLength(0)
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/home/index'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/tabar/home/index')
   })
 
   it.each([

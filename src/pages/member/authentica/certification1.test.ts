@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { CHECK_AGAIN, NOT_MADE_TEXT, UNKNOWN_TEXT, goback } from '@/app'
 import type { FakePlatform } from '@/platform/fake'
@@ -117,7 +117,8 @@ describe('basic data', () => {
     t.server.respond('addbefore', { status: 1, aid: 120 })
     await t.settle()
     expect(t.ui.loading).toBeNull()
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/authentica/certification2'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/authentica/certification2')
     expect(t.nav.topQuery()).toEqual({ aType: '3', aid: '120' })
     expect(t.nav.reports().at(-1)).toMatchObject({ path: './certification2', cur_param: 'aType=3&aid=120' })
 
@@ -152,7 +153,8 @@ describe('basic data', () => {
     await t.click('下一步')
     expect(t.ui.modal()).toMatchObject({ content: '请先登录' })
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/index/login'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/index/login')
     goback()
     await t.settle()
     t.storage.set('token', 'tk')
@@ -168,7 +170,8 @@ describe('basic data', () => {
       await t.click('下一步')
       expect(t.server.sent('addbefore')).toHaveLength(1)
       expect(t.ui.loading).toBeNull()
-      await vi.waitFor(() => expect(t.nav.topQuery()).toEqual({ aType: '3', aid: '130' }))
+      await t.settle()
+      expect(t.nav.topQuery()).toEqual({ aType: '3', aid: '130' })
     })
 
     it('never reached the server: not made, the member may submit again', async () => {
@@ -191,7 +194,8 @@ describe('basic data', () => {
       expect(t.server.sent('addbefore')).toHaveLength(1)
       t.server.on('authlist', { status: 1, data: [...STORES.data, { aid: 130, com_name: '康宁新店', status: 0 }] })
       await t.ui.answer(true)
-      await vi.waitFor(() => expect(t.nav.topQuery()).toEqual({ aType: '3', aid: '130' }))
+      await t.settle()
+      expect(t.nav.topQuery()).toEqual({ aType: '3', aid: '130' })
       expect(t.server.sent('addbefore')).toHaveLength(1)
     })
   })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { webUrl } from '@/app'
 
@@ -67,7 +67,8 @@ describe('documents', () => {
     expect(t.ui.modal()).toMatchObject({ title: '提示', content: '账号已冻结，如有疑问请咨询平台客服！' })
     expect(t.storage.has('token')).toBe(false)
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/index/login'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/index/login')
   })
 
   it('without a token the upload stops at the login prompt', async () => {
@@ -142,7 +143,8 @@ describe('documents', () => {
     await t.click('提交资质')
     expect(t.ui.modal()).toMatchObject({ title: '提示', content: '提交成功，正在审核中请耐心等待审核通知！', showCancel: false })
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual([`${PATH}?aType=1&aid=120`, 'pages/member/authentica/list']))
+    await t.settle()
+    expect(t.nav.stack()).toEqual([`${PATH}?aType=1&aid=120`, 'pages/member/authentica/list'])
   })
 
   it('a lost submission reads the store list: under review counts as taken, otherwise the button works again', async () => {
@@ -155,6 +157,7 @@ describe('documents', () => {
     t.server.on('authlist', { status: 1, data: [{ aid: '120', status: 2 }] })
     await t.click('提交资质')
     expect(t.server.sent('addafter')).toHaveLength(2)
-    await vi.waitFor(() => expect(t.ui.modal()).toMatchObject({ content: '提交成功，正在审核中请耐心等待审核通知！' }))
+    await t.settle()
+    expect(t.ui.modal()).toMatchObject({ content: '提交成功，正在审核中请耐心等待审核通知！' })
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { CHECK_AGAIN, NOT_MADE_TEXT, UNKNOWN_TEXT, webUrl } from '@/app'
@@ -82,7 +82,8 @@ describe('opened store', () => {
     await t.clock.tick(999)
     expect(t.nav.top()).toBe('pages/member/authentica/certification3')
     await t.clock.tick(1)
-    await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/member/authentica/list']))
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['pages/member/authentica/list'])
   })
 
   describe('a lost reply is settled from the store list', () => {
@@ -94,7 +95,8 @@ describe('opened store', () => {
       expect(t.server.sent('add_apt_simple')).toHaveLength(1)
       expect(t.ui.lastToast()).toMatchObject({ title: '提交成功', icon: 'success' })
       await t.clock.tick(1000)
-      await vi.waitFor(() => expect(t.nav.stack()).toEqual(['pages/member/authentica/list']))
+      await t.settle()
+      expect(t.nav.stack()).toEqual(['pages/member/authentica/list'])
     })
 
     it('never reached the server, though a store of that name exists: not made, and the member may submit again', async () => {

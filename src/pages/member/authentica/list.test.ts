@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 
@@ -33,7 +33,8 @@ describe('store list', () => {
     expect(card(t, 2).find('.store-card__badge').attributes('src')).toBe('/static/member/img/auth/status2.png')
 
     await card(t, 3).find('.store-card__btn--main').trigger('click')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/authentica/certification1'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/authentica/certification1')
     expect(t.nav.topQuery()).toEqual({ aid: '10' })
     expect(t.nav.reports().at(-1)).toMatchObject({ path: './certification1', cur_param: 'aid=10' })
   })
@@ -41,7 +42,8 @@ describe('store list', () => {
   it('opens the store details of a store under review', async () => {
     const t = await open()
     await card(t, 2).find('.store-card__btn--main').trigger('click')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/authentica/authdetails'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/authentica/authdetails')
     expect(t.nav.topQuery()).toEqual({ aid: '9' })
   })
 
@@ -52,7 +54,8 @@ describe('store list', () => {
     expect(t.page().find('.stores__sheet').exists()).toBe(false)
     await t.click('新增门店')
     await t.click('已开户')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/authentica/certification3'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/authentica/certification3')
 
     const r = await open(listReply({ checkStatus: 1 }))
     await r.click('新增门店')

@@ -181,6 +181,19 @@ describe('live frames', () => {
     expect(t.platform.sounds).toEqual([RECEIVED_SOUND, SEND_SOUND])
   })
 
+  it.each([
+    ['an echo (f_identity 3) that names the service side', { identity: 3, f_identity: 3 }, 'left', [SEND_SOUND]],
+    ['a service message (f_identity 1) that names the member side', { identity: 1, f_identity: 1 }, 'right', [SEND_SOUND, RECEIVED_SOUND]],
+  ])('%s sits on the side its identity gives; only an echo is silent', async (_name, ids, side, sounds) => {
+    const t = await open()
+    await t.type('.chat__input', '在吗')
+    await t.click('.chat__send')
+    socket.receive(frame({ msgcon: '在吗', ...ids }))
+    await t.settle()
+    expect(entries(t).at(-1)).toEqual({ side, text: '在吗' })
+    expect(t.platform.sounds).toEqual(sounds)
+  })
+
   it('a frame of another status shows its message and is not listed; heartbeats are ignored', async () => {
     const t = await open()
     const before = entries(t).length

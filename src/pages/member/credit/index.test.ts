@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { goback } from '@/app'
@@ -49,7 +49,8 @@ describe('credit home', () => {
       before: (f) => f.server.sequence('credit_index', { status: 1, credit: credit() }, { status: 1, credit: credit({ credit_tip: undefined, credit_used: '99.00' }) }),
     })
     await t.click('待还款账单')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/credit/bill_list'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/credit/bill_list')
     expect(topPage()!.title.value).toBe('已出账单列表')
     goback()
     await t.settle()
@@ -74,7 +75,8 @@ describe('credit home', () => {
   ])('"%s" opens %s', async (label, path, title) => {
     const t = await mountPage(PATH, { storage: { token: 'tk' }, before: (f) => f.server.on('credit_index', { status: 1, credit: credit() }) })
     await t.click(label)
-    await vi.waitFor(() => expect(t.nav.top()).toBe(path))
+    await t.settle()
+    expect(t.nav.top()).toBe(path)
     expect(topPage()!.title.value).toBe(title)
     expect(t.nav.reports()).toEqual([expect.objectContaining({ path: '/' + path })])
   })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import type { FakePlatform } from '@/platform/fake'
 import type { DeviceName } from '@/platform/types'
@@ -71,8 +71,9 @@ describe('links', () => {
   ])('"%s" pushes %s %j', async (label, path, query, reported) => {
     const t = await open()
     await t.click(label)
-    // built pages load their module first, cold in a busy run
-    await vi.waitFor(() => expect(t.nav.top()).toBe(path), { timeout: 4000 })
+    // a built page lands once its module has loaded, however slow
+    await t.settle()
+    expect(t.nav.top()).toBe(path)
     expect(t.nav.topQuery()).toEqual(query)
     expect(t.nav.reports().at(-1)!.path).toBe(reported)
   })

@@ -49,6 +49,17 @@ describe('points ledger', () => {
     expect(t.page().find('.load-more').exists()).toBe(true)
   })
 
+  it.each([[null], [{}], ['']])('a reply whose data is %j still gives the balances and keeps the rows', async (data) => {
+    const t = await mountPage('pages/member/integral/integral_log', {
+      before: (f) => f.server.sequence('integral_index', reply([row('A', 1)], 0), { integral: 1300, frozen_integral: 80, data, next_page: 0 }),
+    })
+    await t.clock.tick(300)
+    startPullDownRefresh()
+    await t.settle()
+    expect(t.page().findAll('.ilog__num').map((n) => n.text())).toEqual(['1300', '80'])
+    expect(t.page().findAll('.ilog__what').map((w) => w.text())).toEqual(['A'])
+  })
+
   it('the frozen-points note opens from its icon', async () => {
     const t = await mountPage('pages/member/integral/integral_log', { before: (f) => f.server.on('integral_index', reply([], 0)) })
     await t.click('.ilog__info')

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { webUrl } from '@/app'
 
@@ -30,7 +30,8 @@ describe('referral code', () => {
     expect(t.page().find('.refcode__qr').attributes('src')).toBe('data:image/png;base64,QR')
     expect(buttons(t)).toEqual(['业务中心', '查看我的客户'])
     await t.click('查看我的客户')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/saleuser/customer'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/saleuser/customer')
   })
 
   it.each([

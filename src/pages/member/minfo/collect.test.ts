@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
@@ -75,7 +75,8 @@ describe('favourites', () => {
     await t.ui.answer(true)
     expect(t.server.last('del_collect')!.fields.id).toBe('2')
     await t.click('.fav__text')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/shop/details'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/shop/details')
     expect(t.nav.topQuery()).toEqual({ id: '1' })
   })
 

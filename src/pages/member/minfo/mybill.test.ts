@@ -40,7 +40,8 @@ describe('statement', () => {
     await bottom(t)
     expect(sentFields(t)).toEqual([['1', '0', '0'], ['2', '2025', '5']])
     await t.click('订单支付D1')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/minfo/mybilldetails'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/minfo/mybilldetails')
     expect(t.nav.reports()).toEqual([expect.objectContaining({ path: './mybilldetails', cur_param: 'orderid=D1' })])
   })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import type { FakeReply } from '@/platform/fake'
 import { foreignPath } from '@/runtime/routes'
@@ -68,7 +68,8 @@ describe('statement details', () => {
     const t = await mountPage('pages/member/index/setup', { storage: { token: 'tk' }, before: (f) => f.server.on('get_mybilldetails', reply) })
     const { openurl } = await import('@/app')
     openurl(foreignPath('/' + PATH + (query.orderid ? '?orderid=' + query.orderid : '')))
-    await vi.waitFor(() => expect(t.server.sent('open_page').length).toBeGreaterThan(0))
+    await t.settle()
+    expect(t.server.sent('open_page').length).toBeGreaterThan(0)
     await t.settle()
     await t.clock.tick(50)
     expect(t.nav.top()).toBe('pages/member/index/setup')

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { CHECK_AGAIN, NOT_MADE_TEXT, UNKNOWN_TEXT, goback, webUrl } from '@/app'
 
@@ -86,7 +86,8 @@ describe('purchase requests', () => {
     await submit(t)
     expect(t.server.sent('need_save')).toHaveLength(2)
     await t.ui.answer(false)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/member/index'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/tabar/member/index')
   })
 
   it('a picture comes after the camera prompt and the upload; six hide the "+", a delete brings it back, the order travels', async () => {
@@ -123,9 +124,11 @@ describe('purchase requests', () => {
     t.server.on('need_save', { status: '404', msg: '请先登录' })
     await submit(t)
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/index/login'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/index/login')
     goback()
-    await vi.waitFor(() => expect(t.nav.top()).toBe(PATH))
+    await t.settle()
+    expect(t.nav.top()).toBe(PATH)
     t.server.on('need_save', { status: 1 })
     await submit(t)
     expect(t.server.sent('need_save')).toHaveLength(2)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { readCode } from '@/components/codemsg'
 
@@ -10,7 +10,8 @@ const confirmOff = (t: PageHarness) => t.page().find('.pic-code__confirm').attri
 const cells = (t: PageHarness, v: string) => t.type('.codemsg__input', v)
 // built pages load their module first
 const arrive = async (t: PageHarness, path: string) => {
-  await vi.waitFor(() => expect(t.nav.top()).toBe(path), { timeout: 4000 })
+  await t.settle()
+  expect(t.nav.top()).toBe(path)
   await t.settle()
 }
 
@@ -93,8 +94,7 @@ describe('phone change', () => {
       'pages/member/index/setup', 'pages/member/modify/oldphone', 'pages/member/modify/sendold', 'pages/member/modify/newphone',
       'pages/member/modify/sendnew', 'pages/member/index/setup',
     ])
-    // six pages loaded cold
-  }, 20000)
+  })
 
   it('a refused send shows msg, empties the code and brings a new picture; the link opens the chat', async () => {
     const t = await mountPage('pages/member/modify/oldphone', {

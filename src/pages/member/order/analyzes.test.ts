@@ -30,15 +30,21 @@ describe('purchase analysis', () => {
     expect(t.page().findAll('td')).toHaveLength(0)
   })
 
-  it('the drawer: a chip stays chosen when tapped again, "重置" loads nothing, a start date alone sends an empty end', async () => {
+  it('the drawer: a chip stays chosen when tapped again, "重置" empties every field and loads nothing, a start date alone sends an empty end', async () => {
     const t = await open()
     await t.click('.an__filter')
     await t.click('处方药')
     await t.click('处方药')
     expect(t.page().find('.an__chip--on').text()).toBe('处方药')
+    await t.type('.an__orderid', 'D100')
+    await t.type('.an__start', '2025-01-05')
+    await t.type('.an__end', '2025-02-05')
     await t.click('重置')
     expect(t.page().find('.an__chip--on').exists()).toBe(false)
     expect(t.server.sent('order_analyzes')).toHaveLength(1)
+    await t.click('确定')
+    expect(t.server.last('order_analyzes')!.fields.search).toBe('{"orderid":"","start_date":"","end_date":"","gtype":0}')
+    await t.click('.an__filter')
     await t.click('处方药')
     await t.type('.an__start', '2025-01-05')
     await t.click('确定')

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 
@@ -15,7 +15,8 @@ describe('logistics trace', () => {
     expect(t.ui.modal()).toMatchObject({ title: '访问提示', content: '访问参数错误' })
     expect(t.server.sent('order_selwuliu')).toHaveLength(0)
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/order/orderlist'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/order/orderlist')
   })
 
   it('shows the waybill with copy and the events newest first; one entry is both current and last', async () => {
@@ -52,7 +53,8 @@ describe('logistics trace', () => {
 
   it('a reply without the order leads to the list; a lost first load offers to load again', async () => {
     const t = await open({ status: 0, order: null })
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/order/orderlist'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/order/orderlist')
     const f = await open('network-error')
     expect(f.page().find('.page-loading').exists()).toBe(false)
     expect(f.text()).toContain('重新加载')

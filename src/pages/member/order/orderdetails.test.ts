@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { webUrl } from '@/app'
@@ -31,7 +31,8 @@ describe('order details', () => {
     expect(t.ui.modal()).toMatchObject({ title: '访问提示', content: '访问参数错误', showCancel: false })
     expect(t.server.sent('order_detail')).toHaveLength(0)
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/order/orderlist'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/order/orderlist')
   })
 
   it('an unpaid order counts down without a day cell; timeup reloads and says it was cancelled', async () => {
@@ -148,7 +149,8 @@ describe('order details', () => {
     expect(t.server.sent('order_detail')).toHaveLength(2)
     expect(t.ui.lastToast()).toMatchObject({ title: '确认收货成功' })
     await t.click('.od__wl')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/order/order_wuliu'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/order/order_wuliu')
     expect(t.nav.reports()).toEqual([expect.objectContaining({ path: 'order_wuliu', cur_param: 'orderid=D100' })])
   })
 
@@ -176,6 +178,7 @@ describe('order details', () => {
     t.server.on('order_detail', { status: 0, order: null })
     startPullDownRefresh()
     await t.settle()
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/order/orderlist'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/order/orderlist')
   })
 })

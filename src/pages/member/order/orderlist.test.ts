@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
@@ -135,6 +135,17 @@ describe('order list', () => {
     expect(t.server.last('order_list')!.fields.search).toBe('{"orderid":"","goodsname":"","custsta":0,"transfersta":0,"timesta":0}')
   })
 
+  it.each([
+    [1, true],
+    [0, false],
+  ])('the search drawer with is_transfer %j: transfer chips shown %j', async (is_transfer, shown) => {
+    const t = await open({}, reply([order('A1', 1)], 0, is_transfer))
+    await t.click('.orderlist__filter')
+    const text = t.page().text()
+    expect(text).toContain('有退款')
+    for (const s of ['对公转账', '待上传', '审核处理中']) expect(text.includes(s)).toBe(shown)
+  })
+
   it('drops a late reply of the previous tab', async () => {
     const t = await mountPage(PATH, { storage: { token: 'tk' }, before: (f) => f.server.sequence('order_list', () => undefined, reply([order('NEW', 1)])) })
     await t.click('待支付')
@@ -196,7 +207,7 @@ describe('order list', () => {
     expect(t.ui.modal()).toMatchObject({ title: '删除提示', content: '确定要删除订单吗？' })
   })
 
-  it('buy again: success asks to go to the cart and confirm opens it; a refusal shows its msg', async () => {
+  it('buy again: success asks to go to the cart, cancel stays and confirm opens it; a refusal shows its msg', async () => {
     const t = await open({})
     t.server.on('order_gobuy', { status: 0, msg: '商品已下架' })
     await button(t, 0, '再次购买').trigger('click')
@@ -208,8 +219,12 @@ describe('order list', () => {
     await t.settle()
     expect(t.server.last('order_gobuy')!.fields).toMatchObject({ orderid: 'A1', token: 'tk' })
     expect(t.ui.modal()).toMatchObject({ title: '操作提示', content: '已成功加入购物车，是否去购物车？' })
+    await t.ui.answer(false)
+    expect(t.nav.top()).toBe('pages/member/order/orderlist')
+    await button(t, 0, '再次购买').trigger('click')
+    await t.settle()
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/member/cart'))
+    expect(t.nav.top()).toBe('pages/tabar/member/cart')
   })
 
   it('opens the pages of its buttons by their relative paths', async () => {
@@ -217,6 +232,7 @@ describe('order list', () => {
     await button(t, 0, '立即支付').trigger('click')
     await t.settle()
     expect(t.nav.reports()).toEqual([expect.objectContaining({ path: '../cart/payorder', cur_param: 'orderid=P1' })])
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/cart/payorder'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/cart/payorder')
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
@@ -133,7 +133,8 @@ describe('voucher centre', () => {
     expect(t.ui.modal()).toMatchObject({ title: '认证提示', content: '请先认证', showCancel: false })
     await t.ui.answer(true)
     // the store list opens once its chunk has loaded
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/authentica/list'), { timeout: 5000 })
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/authentica/list')
     unmountPage()
     const u = await mountPage('pages/member/vou/voucenter', { before: (f) => { f.server.on('vouchercenter', centre([offer()])); f.server.on('voulist', listReply([])); f.server.on('govoucher', { status: 0, msg: '已抢完' }) } })
     await u.click('立即领取')

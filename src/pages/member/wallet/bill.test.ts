@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
@@ -43,7 +43,8 @@ describe('wallet home', () => {
   it.each([['充值', 'pages/member/wallet/recharge', './recharge'], ['明细', 'pages/member/wallet/bill', './bill']])('"%s" opens %s', async (label, path, written) => {
     const t = await mountPage('pages/member/wallet/index', { storage: { token: 'tk' }, before: (f) => f.server.on('wallet', { money: 1 }) })
     await t.click(label)
-    await vi.waitFor(() => expect(t.nav.top()).toBe(path))
+    await t.settle()
+    expect(t.nav.top()).toBe(path)
     expect(t.nav.reports()).toEqual([expect.objectContaining({ path: written })])
   })
 })
@@ -68,7 +69,8 @@ describe('wallet ledger', () => {
     ])
     expect(t.page().find('.load-more').exists()).toBe(false)
     await t.click('充值2')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/wallet/billdetails'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/wallet/billdetails')
     expect(t.nav.topQuery()).toEqual({ id: '2' })
   })
 

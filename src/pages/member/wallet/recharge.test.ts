@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import type { FakePlatform } from '@/platform/fake'
 import { miniProgramID } from '@/app'
@@ -144,7 +144,8 @@ describe('recharge submission', () => {
       },
     })
     await t.click('充值')
-    await vi.waitFor(() => expect(t.nav.top()).toBe(PATH))
+    await t.settle()
+    expect(t.nav.top()).toBe(PATH)
     await submit(t)
     await t.clock.tick(7000)
     expect(t.ui.modal()).toMatchObject({ title: '支付提示', content: '支付已成功', showCancel: false })
@@ -168,7 +169,8 @@ describe('recharge submission', () => {
       },
     })
     await t.click('充值')
-    await vi.waitFor(() => expect(t.nav.top()).toBe(PATH))
+    await t.settle()
+    expect(t.nav.top()).toBe(PATH)
     await submit(t)
     await t.clock.tick(2999)
     const { goback } = await import('@/app')

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import type { FakeReply } from '@/platform/fake'
 import { switchTab } from '@/runtime/stack'
@@ -68,14 +68,16 @@ describe('category tab', () => {
   it('a second-level category opens the list with its id and its whole name as navtitle', async () => {
     const t = await open({ status: 1, data: TREE })
     await t.click('维生素 & 矿物质')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/shop/slist'), { timeout: 5000 })
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/shop/slist')
     expect(t.nav.topQuery()).toEqual({ catid: '106', navtitle: '维生素 & 矿物质' })
   })
 
   it('the title bar search field opens the search page', async () => {
     const t = await open({ status: 1, data: TREE })
     await t.page().find('.app-bar__search').trigger('click')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/shop/ser'), { timeout: 5000 })
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/shop/ser')
   })
 
   it('the overlay closes 500 ms after the reply; showing the tab again asks nothing', async () => {

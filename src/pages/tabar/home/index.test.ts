@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type MountOptions, type PageHarness } from '@/testing'
 import { fire } from '@/runtime/page-context'
 import { startPullDownRefresh, topPage } from '@/runtime'
@@ -203,7 +203,8 @@ describe('home tab: blocks', () => {
     expect(t.storage.get('activity_saleid')).toBe('')
     // without a campaign login the campaign home hands over to the campaign login
     // (on a loaded machine it may already have done so)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/luck/login'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/luck/login')
   })
 
   it('opens nothing for a banner without a link', async () => {

@@ -74,14 +74,15 @@ describe('cart: loading', () => {
     expect(t.text()).toContain('去结算')
 
     openTab('/pages/tabar/member/index')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/member/index'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/tabar/member/index')
     openTab('/pages/tabar/member/cart')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/member/cart'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/tabar/member/cart')
     await t.settle()
     expect(t.server.sent('mycart.html')).toHaveLength(2)
     expect(t.nav.reports().filter((r) => r.path === '/pages/tabar/member/cart')).toHaveLength(1)
-    // two pages loaded cold: the cart and the mine tab
-  }, 15000)
+  })
 
   it('the overlay masks the page until the first reply', async () => {
     const t = await mountPage(PATH, { storage: { token: 'tk' } })
@@ -96,7 +97,8 @@ describe('cart: loading', () => {
     expect(t.text()).toContain('购物车还是空的耶，快来挑选好货吧')
     expect(allMark(t)).toBe('true')
     await t.click('马上去挑选')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/tabar/home/classify'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/tabar/home/classify')
   })
 
   it.each([
@@ -121,7 +123,8 @@ describe('cart: loading', () => {
     expect(checks(t)).toEqual(['true', 'false'])
     expect(settleButton(t).text()).toBe('上传资质')
     await t.ui.answer(true)
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/authentica/list'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/authentica/list')
   })
 
   it('a line shows its facts, tags, limit and notes', async () => {
@@ -136,7 +139,8 @@ describe('cart: loading', () => {
     for (const text of ['秒杀', '该商品不支持售后退款', '订单满300.00元可购', '不支持与其他秒杀品共同下单']) expect(second).toContain(text)
     await lines(t)[0].find('.cart-line__name').trigger('click')
     await t.settle()
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/shop/details'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/shop/details')
     expect(t.nav.topQuery()).toEqual({ id: '101' })
   })
 })
@@ -377,7 +381,8 @@ describe('cart: settlement gate', () => {
     await settleButton(t).trigger('click')
     await t.settle()
     expect(t.storage.get('cids')).toBe('5,9')
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/member/cart/settlement'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/member/cart/settlement')
   })
 
   it('an exclusive flash-sale line checked alone is dropped: settling tells "请选择要购买结算品种"', async () => {
@@ -436,7 +441,8 @@ describe('cart: promotions', () => {
     expect(rows[1].querySelector('.helper-row__detail')!.textContent).toBe('赠送：1包口罩10只+￥0.5')
     ;(rows[0].querySelector('.helper-row__btn') as HTMLElement).click()
     await t.settle()
-    await vi.waitFor(() => expect(t.nav.top()).toBe('pages/home/shop/slist'))
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/home/shop/slist')
     expect(t.nav.topQuery()).toEqual({ assignedId: '1', did: '11' })
   })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type MountOptions, type PageHarness } from '@/testing'
 import { openTab } from '@/app'
 import { foreignPath } from '@/runtime/routes'
@@ -28,7 +28,10 @@ async function open(reply: unknown = home(), opts: MountOptions = {}): Promise<P
 }
 const flat = (t: PageHarness) => t.text().replace(/\s+/g, '')
 const labels = (t: PageHarness) => t.page().findAll('.mine__order > span:last-child').map((e) => e.text())
-const reached = (t: PageHarness, path: string) => vi.waitFor(() => expect(t.nav.top()).toBe(path))
+async function reached(t: PageHarness, path: string) {
+  await t.settle()
+  expect(t.nav.top()).toBe(path)
+}
 /** away to the home tab and back, as the member switches tabs */
 async function showAgain(t: PageHarness, between = () => {}) {
   await openTab('/pages/tabar/home/index')
