@@ -12,6 +12,8 @@ export interface FirstLoadPage {
   path: string
   endpoint: string
   query?: Record<string, string>
+  /** device storage beside the token */
+  storage?: Record<string, unknown>
   good: Record<string, unknown>
   /** the text a good reply shows */
   mark: string
@@ -38,7 +40,7 @@ export function describeBadFirstReplies(pages: FirstLoadPage[]): void {
 
   describe('a bad first reply on a page-data page', () => {
     it.each(cases)('%s, %s', async (path, kind, reply, p) => {
-      const t = await mountPage(path, { query: p.query, storage: { token: 'tk' }, before: (f) => f.server.sequence(p.endpoint, reply, p.good) })
+      const t = await mountPage(path, { query: p.query, storage: { token: 'tk', ...p.storage }, before: (f) => f.server.sequence(p.endpoint, reply, p.good) })
       await t.clock.tick(3000)
       expect(t.server.sent(p.endpoint)).toHaveLength(1)
       expect(t.text()).not.toContain('页面出错了')
@@ -62,7 +64,7 @@ export function describeBadFirstReplies(pages: FirstLoadPage[]): void {
     })
 
     it.each(pages.filter((p) => p.nullRows !== 'skip').map((p) => [p.path, p] as const))('%s skips rows that are not records', async (path, p) => {
-      const t = await mountPage(path, { query: p.query, storage: { token: 'tk' }, before: (f) => f.server.on(p.endpoint, p.nullRows as FakeReply) })
+      const t = await mountPage(path, { query: p.query, storage: { token: 'tk', ...p.storage }, before: (f) => f.server.on(p.endpoint, p.nullRows as FakeReply) })
       await t.clock.tick(3000)
       expect(t.text()).not.toContain('页面出错了')
       expect(t.page().find('.load-failed').exists()).toBe(false)
