@@ -181,41 +181,46 @@ async function emptyPush(page) {
   return t
 }
 
-/** cold starts, each followed by a first and a second push and an empty push after the first screen has settled */
-async function pushes(browser, url, token, target) {
-  const firsts = []
-  const seconds = []
-  const empties = []
-  for (let i = 0; i <= RUNS; i++) {
-    const { ctx, page } = await openApp(browser, url, { token })
-    await page.evaluate((name) => window.__bench.mark(name), `page-painted:${HOME}`)
-    await page.waitForTimeout(FIRST_TAP_AFTER)
-    let first
-    let second
-    if (target.tab) {
-      first = await push(page, 'switchTab', `/${target.path}`, target.path)
-      await settle(page)
-      await showTab(page, `/${HOME}`)
-      await settle(page)
-      second = await showTab(page, `/${target.path}`)
-      await settle(page)
-      await showTab(page, `/${HOME}`)
-    } else {
-      first = await push(page, 'navigateTo', target.url, target.path)
-      await back(page)
-      second = await push(page, 'navigateTo', target.url, target.path)
-    }
+/** one cold start, then the first and second push of `target` and an empty push once the first screen has settled */
+async function pushRound(browser, url, token, target) {
+  const { ctx, page } = await openApp(browser, url, { token })
+  await page.evaluate((name) => window.__bench.mark(name), `page-painted:${HOME}`)
+  await page.waitForTimeout(FIRST_TAP_AFTER)
+  let first
+  let second
+  if (target.tab) {
+    first = await push(page, 'switchTab', `/${target.path}`, target.path)
+    await settle(page)
+    await showTab(page, `/${HOME}`)
+    await settle(page)
+    second = await showTab(page, `/${target.path}`)
+    await settle(page)
+    await showTab(page, `/${HOME}`)
+  } else {
+    first = await push(page, 'navigateTo', target.url, target.path)
     await back(page)
-    const empty = await emptyPush(page)
-    // the first run warms the browser and the server and is not counted
-    if (i > 0) {
-      firsts.push(first)
-      seconds.push(second)
-      empties.push(empty)
-    }
-    await ctx.close()
+    second = await push(page, 'navigateTo', target.url, target.path)
   }
-  return { firsts, seconds, empties }
+  await back(page)
+  const empty = await emptyPush(page)
+  await ctx.close()
+  return { first, second, empty }
+}
+
+/** RUNS rounds after one warm-up round, each app once a round: each figure beside the others of its round */
+async function pushes(browser, apps, target) {
+  const out = apps.map(() => ({ firsts: [], seconds: [], empties: [] }))
+  for (let i = 0; i <= RUNS; i++) {
+    for (const [k, app] of apps.entries()) {
+      const r = await pushRound(browser, app.url, target.salesman ? app.salesman : app.token, target)
+      // the first round warms the browser and the server and is not counted
+      if (i === 0) continue
+      out[k].firsts.push(r.first)
+      out[k].seconds.push(r.second)
+      out[k].empties.push(r.empty)
+    }
+  }
+  return out
 }
 
 /** the floor: a page whose one module script puts the ready text on the screen, served by a server of its own */
@@ -377,22 +382,35 @@ export async function measureStart(emit, { starts: withStarts = true, pushes: wi
       } else await withPeer()
       if (!withPushes) return
 
-      emit(['pushes', `${how}; each a cold start, then ${FIRST_TAP_AFTER} ms later the first push, back, the second push, back, and the empty page (a page of the route table opened as the runtime's placeholder, pushed twice, the second counted); timed inside the page from the call to the painted mark (a tab shown again: to the next painted frame)`, null])
+      emit(['pushes', `${how}; each a cold start, then ${FIRST_TAP_AFTER} ms later the first push, back, the second push, back, and the empty page (a page of the route table opened as the runtime's placeholder, pushed twice, the second counted); timed inside the page from the call to the painted mark (a tab shown again: to the next painted frame)${beforeDist ? '; our build before the change in turn, each round once each' : ''}`, null])
       const targets = [
-        ['goods details', { url: '/pages/home/shop/details?id=1', path: 'pages/home/shop/details' }, token],
-        ['cart tab', { tab: true, path: 'pages/tabar/member/cart' }, token],
-        ['order list', { url: '/pages/member/order/orderlist', path: 'pages/member/order/orderlist' }, token],
-        ['workbench home', { url: '/pages/saleuser/index', path: 'pages/saleuser/index' }, salesman],
+        ['goods details', { url: '/pages/home/shop/details?id=1', path: 'pages/home/shop/details' }],
+        ['cart tab', { tab: true, path: 'pages/tabar/member/cart' }],
+        ['order list', { url: '/pages/member/order/orderlist', path: 'pages/member/order/orderlist' }],
+        ['workbench home', { url: '/pages/saleuser/index', path: 'pages/saleuser/index', salesman: true }],
       ]
-      for (const [name, target, t] of targets) {
-        const p = await pushes(browser, server.url, t, target)
-        const first = median(p.firsts)
-        const second = median(p.seconds)
-        const empty = median(p.empties)
-        emit([`${name} pushes`, `first ${spread(p.firsts)}; second ${spread(p.seconds)}; empty ${spread(p.empties)}`, null])
-        emit(ratioRow(`${name}: first push against its second`, first, second, '1.2'))
-        emit(ratioRow(`${name}: second push against an empty push`, second, empty, '2'))
+      const measurePushes = async (pushApps) => {
+        for (const [name, target] of targets) {
+          const [p, b] = await pushes(browser, pushApps, target)
+          const first = median(p.firsts)
+          const second = median(p.seconds)
+          const empty = median(p.empties)
+          emit([`${name} pushes`, `first ${spread(p.firsts)}; second ${spread(p.seconds)}; empty ${spread(p.empties)}`, null])
+          emit(ratioRow(`${name}: first push against its second`, first, second, '1.2'))
+          emit(ratioRow(`${name}: second push against an empty push`, second, empty, '2'))
+          if (b) {
+            emit([`before: ${name} pushes`, `first ${spread(b.firsts)}; second ${spread(b.seconds)}; empty ${spread(b.empties)}`, null])
+            emit([`before: ${name}: first push against its second`, `x${(median(b.firsts) / median(b.seconds)).toFixed(2)}`, null])
+            emit([`before: ${name}: second push against an empty push`, `x${(median(b.seconds) / median(b.empties)).toFixed(2)}`, null])
+          }
+        }
       }
+      const ours = { url: server.url, token, salesman }
+      if (beforeDist) {
+        await withServer({ port: PORT.before, distDir: beforeDist, endpoints: standInEndpoints() }, async (b) => {
+          await measurePushes([ours, { url: b.url, token: await signIn(b.url), salesman: await signIn(b.url, SALESMAN) }])
+        })
+      } else await measurePushes([ours])
 
       const left = await leftBehind(browser, server.url, token)
       emit(['listeners after 100 pages opened and closed', signed(left.listeners), '+0', left.listeners <= 0])

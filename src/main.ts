@@ -3,7 +3,8 @@
 // screen's own requests, the chat socket and the first show (heartbeat, page
 // report, update check), which the first screen does not need to draw, once it
 // has painted, in that order; the pages a member opens next once the first
-// screen's replies have painted too.
+// screen's replies have painted too, and the likeliest of them rendered once
+// off screen, so that their first push costs what a second one does.
 import { createApp } from 'vue'
 // the UI library's variables come with the first screen: arriving later with a
 // page's popup, they would lay out the whole app again
@@ -13,9 +14,10 @@ import { globalComponents } from './components'
 import { installPlatform } from './app/platform'
 import { installLoginPrompt } from './app/login-prompt'
 import { createBrowserPlatform, privacyAnswered } from './platform/browser'
-import { afterFirstScreen, countRequests, openFirstPages, warmLikelyPages } from './runtime/start'
+import { afterFirstScreen, countRequests, openFirstPages, renderedNext, warmLikelyPages } from './runtime/start'
 import { readOverPrompt } from './runtime/reader'
 import { openAsPlaceholder } from './runtime/pages'
+import { onceOpened } from './runtime/page-context'
 import { firstShow, launchOnce, shownPage } from './app/lifecycle'
 import { startWebsocket } from './app/chat'
 import { companyName, mobileWebUrl, socketUrl } from './app/config'
@@ -30,7 +32,9 @@ async function start() {
   countRequests(platform.http)
   installLoginPrompt()
   const app = createApp(App)
-  for (const [name, c] of Object.entries(globalComponents)) app.component(name, c)
+  // the app-wide components send requests as they are set up: in a page rendered
+  // off screen they wait for its opening
+  for (const [name, c] of Object.entries(globalComponents)) app.component(name, onceOpened(c))
   // mounted first, so that an article opened from the privacy prompt has a page to show in
   app.mount('#app')
   if (platform.device === 'android' && !privacyAnswered(platform.storage)) await platform.app.askPrivacy()
@@ -53,7 +57,7 @@ async function start() {
     sendHeld()
     startWebsocket(socketUrl, 5000, { getToken, getItem, setItem })
     firstShow(shown)
-    warmLikelyPages()
+    warmLikelyPages(renderedNext(!!getToken(false)))
   })
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage, unmountPage, type MountOptions, type PageHarness } from '@/testing'
-import type { FakeReply } from '@/platform/fake'
+import type { FakePlatform, FakeReply } from '@/platform/fake'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
 import { loadPageComponent } from '@/runtime/pages'
@@ -212,6 +212,30 @@ describe('usePageList', () => {
     expect(topPage()!.refreshing.value).toBe(true)
     await t.clock.tick(500)
     expect(topPage()!.refreshing.value).toBe(false)
+  })
+
+  it('ask sends a given page: 0 or 1 replaces the rows, a later one appends; `sending` runs before each load goes out', async () => {
+    let fake: FakePlatform | undefined
+    const sentBefore: number[] = []
+    const AskPage = defineComponent({
+      setup() {
+        list = usePageList({ url: 'exchangeRecord', read: (res) => pageIn<Row>(res.data, 'list', 'next'), sending: () => sentBefore.push(fake!.server.sent('exchangeRecord').length) })
+        list.first()
+        return () => h('div', list.rows.value.map((r) => h('p', { class: 'row' }, String(r.id))))
+      },
+    })
+    const t = await open(AskPage, (f) => {
+      fake = f
+      f.server.on('exchangeRecord', (q) => ({ status: 1, data: { list: rows(Number(q.page) + 10), next: 5 } }))
+    })
+    list.ask(3)
+    await t.settle()
+    expect(shownRows(t)).toEqual([11, 13])
+    list.ask(0)
+    await t.settle()
+    expect(shownRows(t)).toEqual([10])
+    expect(t.server.sent('exchangeRecord').map((r) => r.fields.page)).toEqual(['1', '3', '0'])
+    expect(sentBefore).toEqual([0, 1, 2])
   })
 
   it('no next page is asked while page 1 of a new round is under way', async () => {

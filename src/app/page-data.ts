@@ -120,6 +120,8 @@ export interface PageDataOptions<U extends Endpoint, T> {
   hold?: number
   /** ms a pull-down indicator stays after a reply */
   pullEnd?: number
+  /** runs as each load goes out (a page's own loading toast, a timer to cancel) */
+  sending?: () => void
 }
 
 export interface LoadHow {
@@ -179,6 +181,7 @@ export function usePageData<U extends Endpoint, T>(o: PageDataOptions<U, T>): Pa
       lastFailed.value = true
       o.onFail?.()
     }
+    o.sending?.()
     comCurl({
       url: o.url,
       islogin: o.islogin !== false,
@@ -260,6 +263,8 @@ export interface PageList<Row> {
   refresh(): void
   /** the next page, when the footer says "more" */
   next(): void
+  /** a given page without the overlay: 0 or 1 replaces the rows, a later one appends */
+  ask(page: number): void
 }
 
 export function usePageList<U extends Endpoint, Row extends object>(o: PageListOptions<U, Row>): PageList<Row> {
@@ -318,6 +323,7 @@ export function usePageList<U extends Endpoint, Row extends object>(o: PageListO
     replied: computed(() => source.data.value !== undefined),
     first: (overlay = true, done) => fetch(1, overlay, done),
     refresh: () => fetch(1, false),
+    ask: (n) => fetch(n, false),
     next() {
       if (status.value !== 'more' || page.value <= 0 || source.data.value === undefined || (waiting && asked === 1)) return
       status.value = 'loading'

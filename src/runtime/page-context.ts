@@ -1,4 +1,4 @@
-import { inject, ref, type InjectionKey, type Ref } from 'vue'
+import { defineComponent, h, inject, ref, type Component, type InjectionKey, type Ref } from 'vue'
 import type { RouteDef } from './routes'
 
 export type PageQuery = Record<string, string>
@@ -36,6 +36,8 @@ export interface PageContext {
   scrollY: Ref<number>
   visible: Ref<boolean>
   loaded: boolean
+  /** rendered before it is opened, hidden and outside the stack: its hooks do not run */
+  offScreen: Ref<boolean>
   /** entry animation of a push */
   animation: 'pop-in' | 'none'
   scrollTop: number
@@ -64,6 +66,7 @@ export function createPageContext(route: RouteDef, query: PageQuery, fullPath: s
     scrollY: ref(0),
     visible: ref(true),
     loaded: false,
+    offScreen: ref(false),
     animation,
     scrollTop: 0,
   }
@@ -78,4 +81,19 @@ export function usePage(): PageContext {
   const ctx = inject(PAGE_KEY, null)
   if (!ctx) throw new Error('page hooks are used outside a page')
   return ctx
+}
+
+/**
+ * A component that sends requests as it is set up (the floating service
+ * button), held back in a page rendered off screen until the page opens, so
+ * that a page rendered ahead sends nothing.
+ */
+export function onceOpened(component: Component): Component {
+  return defineComponent({
+    inheritAttrs: false,
+    setup(_, { attrs, slots }) {
+      const page = inject(PAGE_KEY, null)
+      return () => (page?.offScreen.value ? null : h(component, attrs, slots))
+    },
+  })
 }

@@ -28,6 +28,10 @@ export const stack = shallowRef<PageContext[]>([])
 export const mounted = shallowRef<MountedPage[]>([])
 
 const tabPages = new Map<string, MountedPage>()
+// tab pages rendered off screen, waiting for their first switch
+const keptTabs = new Map<string, MountedPage>()
+// off-screen pages not yet painted, and what waits for their paint
+const offScreenWaits = new Map<PageContext, () => void>()
 const listeners = new Set<Listener>()
 let loader: (route: RouteDef) => Promise<Component> = loadPageComponent
 
@@ -96,6 +100,7 @@ function unload(ctxs: PageContext[]): void {
   for (const ctx of ctxs) {
     if (ctx.loaded) fire(ctx, 'unload')
     ctx.loaded = false
+    offScreenWaits.get(ctx)?.()
   }
   const gone = new Set(ctxs)
   setMounted(mounted.value.filter((m) => !gone.has(m.ctx)))
@@ -192,8 +197,12 @@ export function navigateBack(delta = 1): void {
 export async function switchTab(url: string): Promise<void> {
   const t = resolveTarget(url)
   if (!isTabPage(t.route.path)) throw new NavigationError('not a tab page')
-  let page = tabPages.get(t.route.path)
+  let page = tabPages.get(t.route.path) ?? keptTabs.get(t.route.path)
   const isNew = !page
+  if (page && !tabPages.has(t.route.path)) {
+    keptTabs.delete(t.route.path)
+    tabPages.set(t.route.path, page)
+  }
   if (!page) {
     page = await create({ ...t, query: {}, fullPath: t.route.path }, 'none')
     tabPages.set(t.route.path, page)
@@ -203,7 +212,8 @@ export async function switchTab(url: string): Promise<void> {
   stack.value = [page.ctx]
   for (const c of old) if (isTabPage(c.path)) hide(c)
   unload(old.filter((c) => !isTabPage(c.path)))
-  if (isNew) setMounted([...mounted.value, page])
+  if (page.ctx.offScreen.value) page.ctx.offScreen.value = false // its host now opens it: load, show, ready
+  else if (isNew) setMounted([...mounted.value, page])
   else show(page.ctx)
   emit({ kind: 'reset', page: page.ctx })
 }
@@ -214,10 +224,40 @@ export async function reLaunch(url: string): Promise<void> {
   const old = mounted.value.map((m) => m.ctx)
   stack.value = [page.ctx]
   tabPages.clear()
+  keptTabs.clear()
   if (isTabPage(t.route.path)) tabPages.set(t.route.path, page)
   unload(old)
   setMounted([...mounted.value, page])
   emit({ kind: 'reset', page: page.ctx })
+}
+
+/**
+ * Renders a page once, hidden and outside the stack, so that what its first
+ * opening builds once (its chunk, its components' first setup, its styles, its
+ * layout) is done before the tap. None of its hooks run, so it loads nothing
+ * and sends nothing; the stack and the address stay as they are. A tab page
+ * stays rendered and becomes the tab at its first switch; another page is
+ * unmounted once painted. Resolves once it has painted (or was dropped).
+ */
+export async function renderOffScreen(url: string): Promise<void> {
+  const t = resolveTarget(url)
+  const tab = isTabPage(t.route.path)
+  if (tab && (tabPages.has(t.route.path) || keptTabs.has(t.route.path))) return
+  const page = await create({ ...t, query: {}, fullPath: t.route.path }, 'none')
+  // a switch to the tab while its chunk came opens a tab of its own
+  if (tab && (tabPages.has(t.route.path) || keptTabs.has(t.route.path))) return
+  page.ctx.offScreen.value = true
+  const painted = new Promise<void>((resolve) => offScreenWaits.set(page.ctx, resolve))
+  if (tab) keptTabs.set(t.route.path, page)
+  setMounted([...mounted.value, page])
+  await painted
+  offScreenWaits.delete(page.ctx)
+  if (!tab && findMounted(page.ctx)) unload([page.ctx])
+}
+
+/** called by the host of a page rendered off screen once it has painted */
+export function offScreenPainted(ctx: PageContext): void {
+  offScreenWaits.get(ctx)?.()
 }
 
 /** drops every page; tests start from nothing */
@@ -225,6 +265,7 @@ export function resetStack(): void {
   unload(mounted.value.map((m) => m.ctx))
   stack.value = []
   tabPages.clear()
+  keptTabs.clear()
   setMounted([])
 }
 

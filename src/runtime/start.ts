@@ -1,7 +1,7 @@
 // Opens the first pages: the entry page, and above it the page an address names.
 import { platform } from '@/platform/current'
 import type { HttpPort } from '@/platform/types'
-import { navigateTo, onStackChange, reLaunch, switchTab, topPage } from './stack'
+import { navigateTo, onStackChange, reLaunch, renderOffScreen, switchTab, topPage } from './stack'
 import { backKeyLeaves, ENTRY_PAGE, findRoute, isTabPage, reportUnknownPath } from './routes'
 import { splitUrl } from './query'
 import { startHistorySync } from './history'
@@ -126,18 +126,49 @@ export function afterRepliesPainted(fn: () => void, atMost = 5000): void {
 }
 
 /**
- * Fetches and evaluates the likely next pages' chunks (with their styles) at
- * the first idle moment once the home's content is on screen, then fetches the
- * other pages a member opens next, so that none of that falls on the member's
- * first tap nor shares the main thread with the home's replies.
+ * The pages a member opens next, rendered once off screen before the first
+ * tap: goods details, and for a signed-in member the cart tab, the order list
+ * and the workbench home (a salesman is not known before a request, and the
+ * rendering sends none).
  */
-export function warmLikelyPages(): void {
-  const idle = (cb: () => void) =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(cb, { timeout: 1000 }) : setTimeout(cb, 100)
-  afterRepliesPainted(() => idle(() => {
-    void preloadPages(LIKELY_NEXT)
-    prefetchPagesWhenIdle(OPENED_NEXT)
-  }))
+export function renderedNext(signedIn: boolean): string[] {
+  const details = 'pages/home/shop/details'
+  return signedIn ? [details, 'pages/tabar/member/cart', 'pages/member/order/orderlist', 'pages/saleuser/index'] : [details]
+}
+
+/** marked once the pages rendered off screen have painted */
+export const PAGES_RENDERED = 'pages-rendered'
+
+const whenIdle = (cb: () => void, timeout: number) =>
+  'requestIdleCallback' in window ? window.requestIdleCallback(cb, { timeout }) : setTimeout(cb, timeout / 10)
+
+/** renders these pages off screen, one at each idle moment, then runs `done` */
+export function renderOffScreenWhenIdle(paths: string[], done: () => void = () => {}): void {
+  const queue = [...paths]
+  const next = () => {
+    const path = queue.shift()
+    if (path === undefined) {
+      performance.mark(PAGES_RENDERED)
+      return done()
+    }
+    // a page that cannot be rendered ahead is only built at its push
+    whenIdle(() => void renderOffScreen('/' + path).catch(() => undefined).finally(next), 1000)
+  }
+  next()
+}
+
+/**
+ * Fetches and evaluates the likely next pages' chunks (with their styles) at
+ * the first idle moment once the home's content is on screen, renders the
+ * pages a member opens next once off screen, then fetches the other pages a
+ * member opens next, so that none of that falls on the member's first tap nor
+ * shares the main thread with the home's replies.
+ */
+export function warmLikelyPages(render: string[] = []): void {
+  afterRepliesPainted(() => whenIdle(() => {
+    void preloadPages([...new Set([...LIKELY_NEXT, ...render])])
+    renderOffScreenWhenIdle(render, () => prefetchPagesWhenIdle(OPENED_NEXT))
+  }, 1000))
 }
 
 /** the system back key: closes what is open first, leaves the app on the entry page and the tab pages */

@@ -12,7 +12,7 @@ export interface FirstLoadPage {
   path: string
   endpoint: string
   query?: Record<string, string>
-  /** device storage beside the token */
+  /** stored beside the shop token */
   storage?: Record<string, unknown>
   good: Record<string, unknown>
   /** the text a good reply shows */

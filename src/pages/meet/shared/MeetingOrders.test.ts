@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage } from '@/testing'
+import { goback, openurl } from '@/app'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
 import type { FakeReply } from '@/platform/fake'
@@ -99,5 +100,27 @@ describe('meeting orders', () => {
     expect(topPage()!.refreshing.value).toBe(true)
     await t.clock.tick(1)
     expect(topPage()!.refreshing.value).toBe(false)
+  })
+
+  it('the empty text waits for a reply; leaving during a load takes the masked indicator down, and the late reply changes nothing', async () => {
+    const t = await mountPage('pages/meet/index', {
+      query: { id: 7 },
+      storage: { token: 'T', meetuid: 800001 },
+      before: (p) => p.server.on('meet_home', { status: 1, data: { home_rules: [] } }).on('meet_orderlist', () => undefined),
+    })
+    openurl('/pages/meet/order')
+    await t.settle()
+    expect(t.server.waiting('meet_orderlist')).toHaveLength(1)
+    expect(t.nav.top()).toBe('pages/meet/order')
+    expect(t.ui.loading).toMatchObject({ title: '数据加载中', mask: true })
+    expect(t.text()).not.toContain('没有搜索到相关订单~')
+    goback()
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/meet/index')
+    expect(t.ui.loading).toBeNull()
+    t.server.respond('meet_orderlist', pageOf([]))
+    await t.settle()
+    expect(t.ui.loading).toBeNull()
+    expect(t.ui.toasts).toHaveLength(0)
   })
 })

@@ -1,72 +1,64 @@
 // The meeting goods list's loads and the guest's changes to a row: the list
 // follows the meeting's phase through one countdown, and every change of a
 // quantity recomputes its row by the order rules.
-import { ref } from 'vue'
-import { stopPullDownRefresh, usePage, usePageTimers } from '@/runtime'
-import { getItem, goback, hideLoading, msgOf, showLoading, showModal, showToast, succeeded, usePageLoad } from '@/app'
-import { meetingLogin } from '@/app/meetings'
-import { useCampaignList, useCountdown } from '@/app/campaigns'
+import { reactive, ref } from 'vue'
+import { usePageTimers } from '@/runtime'
+import { getItem, goback, msgOf, recordOf, showModal, showToast, usePageList } from '@/app'
+import { useCountdown } from '@/app/campaigns'
 import type { CampaignCfg } from '@/domain/campaigns'
-import { isRecord } from '@/domain/goods/values'
 import { cutQuantity, meetingId, minus, plus, rowAmounts, typedQuantity, type MeetingFamily, type MeetingGoods } from '@/domain/meetings'
+import { meetingLogin, meetingPage, useLoadToast } from './list'
 
-const PULL_END_MS = 500
 const FIELD_CHECK_MS = 50
 
 const blankFilter = () => ({ goods_code: '', low_price: '', high_price: '' })
 
 export function useGoodsList(f: MeetingFamily) {
-  const page = usePage()
-  const list = useCampaignList<MeetingGoods>()
   const config = ref<CampaignCfg>({ can_order: 1, payway: 2, count_time: 0, order_beg: '', order_end: '' })
   const search = ref({ status: 0, ...blankFilter() })
   const merchantId = ref(0)
   const hasload = ref(false)
-  const pulling = ref(false)
-  const { load, failed } = usePageLoad()
   const { later } = usePageTimers()
-  const countdown = useCountdown(() => init(list.page.value))
-
-  function endPull() {
-    pulling.value = false
-    stopPullDownRefresh(page)
+  const countdown = useCountdown(() => list.ask(list.page.value))
+  const toast = useLoadToast()
+  // any reply but the login prompt ends "加载中" for good
+  const replied = () => {
+    toast.down()
+    hasload.value = true
   }
 
-  function init(asked: number) {
-    countdown.cancel()
-    if (!hasload.value) showLoading('加载中')
-    load(
-      {
-        url: f.endpoints.glist,
-        islogin: true,
-        data: { ...search.value, meetuid: meetingLogin(f), merchantId: merchantId.value, page: asked },
-        success: (res) => {
-          hideLoading()
-          if (!res) return endPull()
-          hasload.value = true
-          if (!succeeded(res)) {
-            endPull()
-            void showModal({ title: '温馨提示', content: msgOf(res), showCancel: false }).then(() => goback())
-            return
-          }
-          config.value = isRecord(res.cfg) ? res.cfg : {}
-          list.takeReply(res.data, asked)
-          countdown.start(config.value.count_time)
-          if (pulling.value) later(PULL_END_MS, endPull)
-        },
-        fail: () => {
-          list.lost()
-          endPull()
-        },
-      },
-      { overlay: false },
-    )
-  }
+  // every load cancels the pending tick first; the pull-down ends 500 ms after a list, at once after a refusal
+  const list = usePageList({
+    url: f.endpoints.glist,
+    fields: () => ({ ...search.value, meetuid: meetingLogin(f), merchantId: merchantId.value }),
+    // the guest changes a row in place, so each row is reactive
+    read: (res, asked) => {
+      const p = meetingPage<MeetingGoods>(res.data, asked)
+      return p && { ...p, rows: p.rows.map((r) => reactive(r) as MeetingGoods) }
+    },
+    sending: () => {
+      countdown.cancel()
+      if (!hasload.value) toast.show('加载中')
+    },
+    took: (_, res) => {
+      replied()
+      config.value = recordOf<CampaignCfg>(res.cfg) ?? {}
+      countdown.start(config.value.count_time)
+    },
+    onRefusal: (res) => {
+      replied()
+      void showModal({ title: '温馨提示', content: msgOf(res), showCancel: false }).then(() => goback())
+    },
+    onNull: toast.down,
+    onFail: toast.lost,
+    pullEnd: 500,
+    nextAfter: 500,
+  })
 
   /** a tab, "确定", "重置": page 1 behind "加载中" */
   function reload() {
     hasload.value = false
-    init(1)
+    list.first(false)
   }
 
   const recompute = (row: MeetingGoods) => Object.assign(row, rowAmounts(row))
@@ -78,16 +70,14 @@ export function useGoodsList(f: MeetingFamily) {
     config,
     search,
     merchantId,
-    hasload,
-    pulling,
-    failed,
-    init,
     reload,
     /** on load: the meeting as stored now, and page 0 */
     start() {
       merchantId.value = meetingId(getItem(f.idKey))
-      init(0)
+      list.ask(0)
     },
+    /** "继续下单": page 1 without "加载中" */
+    again: () => list.first(false),
     tab(status: number) {
       search.value.status = status
       reload()
@@ -96,11 +86,6 @@ export function useGoodsList(f: MeetingFamily) {
       search.value = { ...search.value, ...blankFilter() }
       reload()
     },
-    pullDown() {
-      pulling.value = true
-      init(1)
-    },
-    reachBottom: () => list.reachBottom(init),
     minus(row: MeetingGoods) {
       cuts.delete(row)
       row.buynum = minus(row)

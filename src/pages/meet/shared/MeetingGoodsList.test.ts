@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
+import { goback, openurl } from '@/app'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { fire } from '@/runtime/page-context'
 import type { FakePlatform, FakeReply } from '@/platform/fake'
@@ -237,6 +238,26 @@ describe('meeting goods list', () => {
     expect(t.server.sent('meet_glist')).toHaveLength(4)
     await t.clock.tick(5000)
     expect(t.server.sent('meet_glist')).toHaveLength(4)
+  })
+
+  it('leaving during the first load takes "加载中" down; the late reply neither shows nor asks anything', async () => {
+    const t = await mountPage('pages/meet/index', {
+      query: { id: 7 },
+      storage: { token: 'T', meetuid: 800001 },
+      before: (p) => p.server.on('meet_home', { status: 1, data: { home_rules: [] } }).on('meet_glist', () => undefined),
+    })
+    openurl('/pages/meet/glist')
+    await t.settle()
+    expect(t.server.waiting('meet_glist')).toHaveLength(1)
+    expect(t.ui.loading).toMatchObject({ title: '加载中' })
+    goback()
+    await t.settle()
+    expect(t.nav.top()).toBe('pages/meet/index')
+    expect(t.ui.loading).toBeNull()
+    t.server.respond('meet_glist', { status: 0, msg: '活动登录已失效' })
+    await t.settle()
+    expect(t.ui.modals).toHaveLength(0)
+    expect(t.ui.loading).toBeNull()
   })
 
   it('a refusal: "温馨提示" with the message, and its confirm goes back', async () => {

@@ -3,11 +3,11 @@
 // so that nothing is ordered twice and nothing is reported ordered that was not.
 import { comCurl, hideLoading, msgOf, openTo, showLoading, showModal, showToast, succeeded, useLostReply } from '@/app'
 import { newOrderArrived, readNewestOrder } from '@/app/campaigns'
-import { meetingLogin } from '@/app/meetings'
 import type { CampaignCfg } from '@/domain/campaigns'
 import type { MeetingFamily, MeetingGoods } from '@/domain/meetings'
 import { num, show, whole } from '@/domain/money'
 import { isRecord } from '@/domain/goods/values'
+import { meetingLogin } from './list'
 
 const CASH_ON_DELIVERY = 2
 

@@ -1,2 +1,0 @@
-// The meeting login of either family: `<MeetingLogin :family="MEET" />`.
-export { default as MeetingLogin } from './MeetingLogin.vue'
