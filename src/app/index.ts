@@ -5,8 +5,6 @@ export { succeeded, refused, statusOf, msgOf, alertErr, toastMsg, useSubmitLock,
 export { usePageLoad, type LoadHow, type PageLoad } from './page-load'
 export { usePageData, usePageList, recordOf, listOf, nextOf, pageIn, type PageData, type PageDataOptions, type PageList, type PageListOptions, type ListPage } from './page-data'
 export { useLostReply, readMarker, NOT_MADE_TEXT, UNKNOWN_TEXT, UNKNOWN_TITLE, CHECK_AGAIN, type LostReplyGuard, type LostReplyOptions, type MarkerRead } from './lost-reply'
-export { orderOps, type OrderOpGuard } from './orderOps'
-export { refundOps, type RefundOpCaller } from './refundOps'
 export type { ReplyMap, ReplyOf } from './replies'
 export { joinFields, type Endpoint, type RequestMap, type RequestOf, type UploadEndpoint, type UploadMap } from './requests'
 export { openurl, openTo, openTab, goback, openPage, openLink, deliverLink, isAppLink } from './navigation'

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
-import { goback } from '@/app'
+import { CHECK_AGAIN, NOT_MADE_TEXT, UNKNOWN_TEXT, goback } from '@/app'
+import type { FakePlatform } from '@/platform/fake'
 
 afterEach(unmountPage)
 
@@ -11,8 +12,29 @@ const TREE = [
   { label: '江苏省', value: 32, children: [{ label: '南京市', value: 3201, children: [{ label: '玄武区', value: 320102 }] }] },
 ]
 const authtype = (extra: Record<string, unknown> = {}) => ({ status: 1, data: TYPES, arealist: TREE, adata: null, ...extra })
-const open = (query: Record<string, unknown> = {}, reply: Record<string, unknown> = authtype()) =>
-  mountPage(PATH, { query, storage: { token: 'tk' }, before: (f) => f.server.on('authtype', reply) })
+const STORES = { status: 1, data: [{ aid: 7, com_name: '康宁新店', status: 1 }] }
+const open = (query: Record<string, unknown> = {}, reply: Record<string, unknown> = authtype(), before?: (f: FakePlatform) => void) =>
+  mountPage(PATH, {
+    query,
+    storage: { token: 'tk' },
+    before: (f) => {
+      f.server.on('authtype', reply)
+      f.server.on('authlist', STORES)
+      before?.(f)
+    },
+  })
+
+/** the server saves the store when the request reaches it, and the reply is lost; `down` fails every store list read after */
+function shop(f: FakePlatform, s: { reaches: boolean; down?: boolean }) {
+  let saved = false
+  f.server.on('authlist', () => (s.down && saved ? 'network-error' : {
+    status: 1, data: [...STORES.data, ...(saved ? [{ aid: 130, com_name: '康宁新店', status: 0 }] : [])],
+  }))
+  f.server.on('addbefore', () => {
+    if (s.reaches) saved = true
+    return 'network-error'
+  })
+}
 
 /** opens a picker by its row, taps the entries given per column, then confirm or cancel */
 async function pick(t: PageHarness, row: number, picks: number[], confirm = true) {
@@ -124,7 +146,7 @@ describe('basic data', () => {
     expect(t.server.last('addbefore')!.fields).toMatchObject({ aid: '10', invoice_type: '2', taxnum: '' })
   })
 
-  it('a null reply releases the lock; a lost one finds the saved store before the button works again', async () => {
+  it('a null reply releases the lock', async () => {
     const t = await open()
     await fill(t)
     t.server.on('addbefore', { status: '404' })
@@ -136,16 +158,45 @@ describe('basic data', () => {
     goback()
     await t.settle()
     t.storage.set('token', 'tk')
-
-    t.server.on('addbefore', 'network-error')
-    await t.click('下一步')
-    expect(t.ui.loading).toBeNull()
-    expect(t.server.sent('authlist')).toHaveLength(1)
+    t.server.on('addbefore', { status: 1, aid: 120 })
     await t.click('下一步')
     expect(t.server.sent('addbefore')).toHaveLength(2)
-    t.server.respond('authlist', { status: 1, data: [{ aid: 7, com_name: '康宁新店', status: 1 }, { aid: 130, com_name: '康宁新店', status: 0 }] })
-    await t.settle()
-    await t.settle()
-    expect(t.nav.topQuery()).toEqual({ aType: '3', aid: '130' })
+  })
+
+  describe('a lost reply for a new store is settled from the store list', () => {
+    it('saved: goes on with the store the list did not hold before, and sends once', async () => {
+      const t = await open({}, authtype(), (f) => shop(f, { reaches: true }))
+      await fill(t)
+      await t.click('下一步')
+      expect(t.server.sent('addbefore')).toHaveLength(1)
+      expect(t.ui.loading).toBeNull()
+      await t.settle()
+      expect(t.nav.topQuery()).toEqual({ aType: '3', aid: '130' })
+    })
+
+    it('never reached the server: not made, the member may submit again', async () => {
+      const t = await open({}, authtype(), (f) => shop(f, { reaches: false }))
+      await fill(t)
+      await t.click('下一步')
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT })
+      expect(t.nav.top()).toBe(PATH)
+      await t.click('下一步')
+      expect(t.server.sent('addbefore')).toHaveLength(2)
+    })
+
+    it('the store list unreadable after: unknown; the button checks again instead of sending', async () => {
+      const t = await open({}, authtype(), (f) => shop(f, { reaches: true, down: true }))
+      await fill(t)
+      await t.click('下一步')
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT, confirmText: CHECK_AGAIN })
+      await t.ui.answer(false)
+      await t.click('下一步')
+      expect(t.server.sent('addbefore')).toHaveLength(1)
+      t.server.on('authlist', { status: 1, data: [...STORES.data, { aid: 130, com_name: '康宁新店', status: 0 }] })
+      await t.ui.answer(true)
+      await t.settle()
+      expect(t.nav.topQuery()).toEqual({ aType: '3', aid: '130' })
+      expect(t.server.sent('addbefore')).toHaveLength(1)
+    })
   })
 })

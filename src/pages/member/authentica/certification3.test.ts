@@ -1,13 +1,42 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
-import { webUrl } from '@/app'
+import { CHECK_AGAIN, NOT_MADE_TEXT, UNKNOWN_TEXT, webUrl } from '@/app'
+import type { FakePlatform } from '@/platform/fake'
 
 afterEach(unmountPage)
 
 const TREE = [{ label: '浙江省', value: 33, children: [{ label: '杭州市', value: 3301, children: [{ label: '西湖区', value: 330106 }] }] }]
-const openForm = () =>
-  mountPage('pages/member/authentica/certification3', { storage: { token: 'tk' }, before: (f) => f.server.on('authtype2', { status: 1, arealist: TREE }) })
+const STORES = { status: 1, data: [{ aid: 3, com_name: '别的店', status: 1 }] }
+const openForm = (before?: (f: FakePlatform) => void) =>
+  mountPage('pages/member/authentica/certification3', {
+    storage: { token: 'tk' },
+    before: (f) => {
+      f.server.on('authtype2', { status: 1, arealist: TREE })
+      f.server.on('authlist', STORES)
+      before?.(f)
+    },
+  })
+
+async function fillForm(t: PageHarness) {
+  await t.type('input[name="aptname"]', '仁和堂')
+  await t.type('input[name="realname"]', '王')
+  await t.type('input[name="uphone"]', '13812345678')
+  await pickArea(t)
+  await t.type('textarea[name="addrs"]', '路')
+}
+
+/** the server adds the store when the request reaches it, and the reply is lost; `down` fails every store list read after */
+function shop(f: FakePlatform, s: { reaches: boolean; down?: boolean }) {
+  let added = false
+  f.server.on('authlist', () => (s.down && added ? 'network-error' : {
+    status: 1, data: [...STORES.data, ...(added ? [{ aid: 4, com_name: '仁和堂', status: 2 }] : [])],
+  }))
+  f.server.on('add_apt_simple', () => {
+    if (s.reaches) added = true
+    return 'network-error'
+  })
+}
 
 async function pickArea(t: PageHarness) {
   await t.click('.cert__pick')
@@ -57,25 +86,56 @@ describe('opened store', () => {
     expect(t.nav.stack()).toEqual(['pages/member/authentica/list'])
   })
 
-  it('a lost reply reads the store list before the button works again', async () => {
-    const t = await openForm()
-    await t.type('input[name="aptname"]', '仁和堂')
-    await t.type('input[name="realname"]', '王')
-    await t.type('input[name="uphone"]', '13812345678')
-    await pickArea(t)
-    await t.type('textarea[name="addrs"]', '路')
-    t.server.on('add_apt_simple', 'network-error')
-    await t.click('提交审核')
-    await t.click('提交审核')
-    expect(t.server.sent('add_apt_simple')).toHaveLength(1)
-    t.server.respond('authlist', { status: 1, data: [{ aid: 3, com_name: '别的店' }] })
-    await t.settle()
-    t.server.on('authlist', { status: 1, data: [{ aid: 4, com_name: '仁和堂', status: 2 }] })
-    await t.click('提交审核')
-    expect(t.server.sent('add_apt_simple')).toHaveLength(2)
-    await t.clock.tick(1000)
-    await t.settle()
-    expect(t.nav.top()).toBe('pages/member/authentica/list')
+  describe('a lost reply is settled from the store list', () => {
+    it('the store was added: the success road, and one request only', async () => {
+      const t = await openForm((f) => shop(f, { reaches: true }))
+      await fillForm(t)
+      await t.click('提交审核')
+      await t.click('提交审核')
+      expect(t.server.sent('add_apt_simple')).toHaveLength(1)
+      expect(t.ui.lastToast()).toMatchObject({ title: '提交成功', icon: 'success' })
+      await t.clock.tick(1000)
+      await t.settle()
+      expect(t.nav.stack()).toEqual(['pages/member/authentica/list'])
+    })
+
+    it('never reached the server, though a store of that name exists: not made, and the member may submit again', async () => {
+      const t = await openForm((f) => {
+        shop(f, { reaches: false })
+        f.server.on('authlist', { status: 1, data: [{ aid: 4, com_name: '仁和堂', status: 2 }] })
+      })
+      await fillForm(t)
+      await t.click('提交审核')
+      expect(t.ui.lastToast()).toMatchObject({ title: NOT_MADE_TEXT })
+      expect(t.nav.top()).toBe('pages/member/authentica/certification3')
+      await t.click('提交审核')
+      expect(t.server.sent('add_apt_simple')).toHaveLength(2)
+    })
+
+    it('the store list unreadable after: unknown, and the button checks again instead of sending', async () => {
+      const t = await openForm((f) => shop(f, { reaches: true, down: true }))
+      await fillForm(t)
+      await t.click('提交审核')
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT, confirmText: CHECK_AGAIN })
+      await t.ui.answer(false)
+      await t.click('提交审核')
+      expect(t.server.sent('add_apt_simple')).toHaveLength(1)
+      expect(t.ui.modal()).toMatchObject({ content: UNKNOWN_TEXT })
+      t.server.on('authlist', { status: 1, data: [...STORES.data, { aid: 4, com_name: '仁和堂', status: 2 }] })
+      await t.ui.answer(true)
+      await t.settle()
+      expect(t.ui.lastToast()).toMatchObject({ title: '提交成功' })
+      expect(t.server.sent('add_apt_simple')).toHaveLength(1)
+    })
+
+    it('the store list unreadable before sending: nothing goes out', async () => {
+      const t = await openForm((f) => f.server.on('authlist', 'network-error'))
+      await fillForm(t)
+      t.server.on('add_apt_simple', { status: 1, msg: 'ok' })
+      await t.click('提交审核')
+      expect(t.server.sent('add_apt_simple')).toHaveLength(0)
+      expect(t.platform.loading).toBeNull()
+    })
   })
 })
 

@@ -149,6 +149,23 @@ describe('order confirmation: loading the preview', () => {
   })
 })
 
+describe('order confirmation: a preview answered after the member has left', () => {
+  it.each<[string, FakeReply]>([
+    ['the unpaid-order dialog', { status: 4, msg: '有未支付订单', orderid: 77 }],
+    ['the sold-out dialog', { status: 3, msg: '商品已下架' }],
+  ])('%s stays away from the home tab', async (_, reply) => {
+    const t = await mountPage(PAGE, { storage: { token: 'tk', cids: '11,13' } })
+    expect(t.server.waiting('commit_order')).toHaveLength(1)
+    const { openTab } = await import('@/app')
+    openTab('/pages/tabar/home/index')
+    await t.settle()
+    t.server.respond('commit_order', reply)
+    await t.clock.tick(10000)
+    expect(t.nav.top()).toBe('pages/tabar/home/index')
+    expect(t.ui.modals).toHaveLength(0)
+  })
+})
+
 describe('order confirmation: deductions', () => {
   it('voucher 5, points 2 and wallet 50 give "41.00" and "提交订单"', async () => {
     const t = await open()

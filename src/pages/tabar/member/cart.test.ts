@@ -592,8 +592,16 @@ describe('cart: what the member can trust', () => {
   })
 
   it.each([
-    ['normal as text', { normal: 'oops', invalid: null, cfg: null, allactivity: 'x', firstgift: 3, integral_rule: null }, 0],
-    ['fields left out', { normal: undefined, invalid: undefined, cfg: undefined, give_price: undefined }, 0],
+    ['normal as text', { normal: 'oops', invalid: null, cfg: null, allactivity: 'x', firstgift: 3, integral_rule: null }],
+    ['fields left out', { normal: undefined, invalid: undefined, cfg: undefined, give_price: undefined }],
+  ])('a cart reply with %s is no cart: not the empty one, and reload is offered', async (_case, over) => {
+    const t = await open(cartReply([], over))
+    expect(t.text()).not.toContain('购物车还是空的耶')
+    expect(t.text()).toContain('重新加载')
+  })
+
+  it.each([
+    ['other parts of the wrong form', { invalid: null, cfg: null, allactivity: 'x', firstgift: 3, integral_rule: null }, 0],
     ['a null row and a group without a list', { normal: [null, { list: [null, cartLine(1)] }, { list: 'x' }] }, 1],
   ])('a cart reply with %s shows what it can', async (_case, over, count) => {
     const t = await open(cartReply([], over))

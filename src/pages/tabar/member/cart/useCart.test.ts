@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { effectScope } from 'vue'
+import { createApp, effectScope } from 'vue'
+import { PAGE_KEY, createPageContext } from '@/runtime/page-context'
+import { findRoute } from '@/runtime/routes'
 import { bootFake, settle } from '@/testing'
 import type { FakePlatform } from '@/platform/fake'
 import { useCart } from './useCart'
@@ -20,7 +22,10 @@ async function start(lines: Record<string, unknown>[], before?: (f: FakePlatform
   fake.server.on('mycart.html', reply(lines))
   before?.(fake)
   scope = effectScope()
-  const cart = scope.run(() => useCart())!
+  // the cart's loading belongs to its page
+  const app = createApp({})
+  app.provide(PAGE_KEY, createPageContext(findRoute('pages/tabar/member/cart')!, {}, 'pages/tabar/member/cart', 'none'))
+  const cart = scope.run(() => app.runWithContext(() => useCart()))!
   cart.load()
   await settle()
   const checked = () => cart.normal.value.flatMap((g) => g.list).map((l) => l.checked)

@@ -3,7 +3,7 @@
 // every figure of the footer is derived. The page keeps its screen state (mode,
 // popups) and turns taps into these calls.
 import { computed, ref, shallowRef } from 'vue'
-import { comCurl, succeeded, usePageLoad } from '@/app'
+import { comCurl, succeeded, usePageData } from '@/app'
 import {
   applyOutcome,
   lineSubtotal,
@@ -19,13 +19,14 @@ import {
 } from '@/domain/cart'
 import { num } from '@/domain/money'
 
-/** how a load ended: a cart shown, a refusal (qualification), the login prompt, or no reply */
-export type LoadOutcome = 'shown' | 'refused' | 'login' | 'failed'
+export interface CartHooks {
+  /** a cart refused (the store is not qualified) */
+  refused?: () => void
+}
 
 const sameId = (a: Numeric, b: Numeric) => String(a) === String(b)
 
-export function useCart() {
-  const { loading, failed, load: send } = usePageLoad()
+export function useCart(hooks: CartHooks = {}) {
   const normal = shallowRef<CartGroup[]>([])
   const invalid = shallowRef<InvalidLine[]>([])
   const reply = shallowRef<Omit<CartData, 'normal' | 'invalid'>>({
@@ -134,35 +135,37 @@ export function useCart() {
    * recomputed as soon as the reply is shown, so that what the screen ticks is
    * what the settle button sends at every moment.
    */
-  function load(how: { overlay?: boolean; done?: (outcome: LoadOutcome) => void } = {}): void {
-    send(
-      {
-        url: 'mycart.html',
-        islogin: true,
-        success: (res) => {
-          if (!res) return how.done?.('login')
-          received.value = true
-          if (succeeded(res)) {
-            const { normal: groups, invalid: gone, ...rest } = readCart(res)
-            normal.value = groups
-            invalid.value = gone
-            reply.value = rest
-            AllChecked.value = 0
-            btntxt.value = '去结算'
-            confirmed.clear()
-            for (const l of allLines()) confirmed.set(String(l.id), l.buynum)
-          } else {
-            reply.value = { ...reply.value, allactivity: { isshow: 0 } }
-            btntxt.value = '上传资质'
-          }
-          price()
-          how.done?.(succeeded(res) ? 'shown' : 'refused')
-        },
-        // what was shown stays; with nothing shown, the page offers to load again
-        fail: () => how.done?.('failed'),
-      },
-      { overlay: how.overlay ?? false },
-    )
+  const source = usePageData({
+    url: 'mycart.html',
+    refusals: 'read',
+    // a cart without its list of groups is no cart: not the empty one
+    read: (res) => (succeeded(res) && !Array.isArray(res.normal) ? undefined : res),
+    took: (res) => {
+      received.value = true
+      if (succeeded(res)) {
+        const { normal: groups, invalid: gone, ...rest } = readCart(res)
+        normal.value = groups
+        invalid.value = gone
+        reply.value = rest
+        AllChecked.value = 0
+        btntxt.value = '去结算'
+        confirmed.clear()
+        for (const l of allLines()) confirmed.set(String(l.id), l.buynum)
+      } else {
+        reply.value = { ...reply.value, allactivity: { isshow: 0 } }
+        btntxt.value = '上传资质'
+      }
+      price()
+      if (!succeeded(res)) hooks.refused?.()
+    },
+    // the pull-down indicator stays a moment, as the cart always had it
+    pullEnd: 300,
+  })
+  // what was shown stays after a failure; with nothing shown, the page offers to load again
+  const { loading, failed } = source
+
+  function load(how: { overlay?: boolean } = {}): void {
+    source.load({ overlay: how.overlay ?? false })
   }
 
   // ------------------------------------------------------------ selection

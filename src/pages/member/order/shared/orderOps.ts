@@ -1,9 +1,7 @@
 // The four things a member does to an order from the order list and the order
 // details. The module keeps no state; what follows a success is the caller's.
 import type { ApiReply, Numeric } from '@/domain/reply'
-import { comCurl } from './request'
-import { msgOf, succeeded, type SubmitLock } from './reply'
-import { hideLoading, showLoading, showModal, showToast } from './ui'
+import { comCurl, hideLoading, msgOf, showLoading, showModal, showToast, succeeded, type SubmitLock } from '@/app'
 
 /** the page's guard: one operation at a time, and what to do when a reply is lost */
 export interface OrderOpGuard {

@@ -2,9 +2,7 @@
 // The page offers each only for the codes that allow it; the server decides.
 import type { Ref } from 'vue'
 import type { Numeric } from '@/domain/reply'
-import { comCurl } from './request'
-import { alertErr, msgOf, succeeded } from './reply'
-import { hideLoading, showLoading, showModal, showToast } from './ui'
+import { alertErr, comCurl, hideLoading, msgOf, showLoading, showModal, showToast, succeeded } from '@/app'
 
 /** the calling page: its reload and, where it pages, its page number */
 export interface RefundOpCaller {
