@@ -5,7 +5,7 @@ import { comCurl } from './request'
 import { openTab, openTo, openurl, openPage } from './navigation'
 import { uploadimg } from './upload'
 import { readMarker } from './lost-reply'
-import { usePageLoad } from './page-load'
+import { usePageData } from './page-data'
 import { foreignPath } from '@/runtime/routes'
 
 export function endpointsAreClosed(): void {
@@ -13,7 +13,7 @@ export function endpointsAreClosed(): void {
   // @ts-expect-error a misspelled endpoint
   comCurl({ url: 'goods_detial.html', data: { id: '5' }, success: () => {} })
   // @ts-expect-error an endpoint in no map
-  usePageLoad().load({ url: 'no_such_endpoint', success: () => {} })
+  usePageData({ url: 'no_such_endpoint', read: () => null })
   // @ts-expect-error an upload endpoint is no request endpoint
   comCurl({ url: 'upaptimg', success: () => {} })
   uploadimg({ url: 'refund_upimg', islogin: true, data: { orderid: 'R1' } })

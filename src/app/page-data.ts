@@ -365,13 +365,8 @@ export function usePageList<U extends Endpoint, Row extends object>(o: PageListO
     },
   }
   if (o.hooks !== false) {
-    const ctx = usePage()
-    const stop = o.pullStop
     onReachBottom(list.next)
-    onPullDownRefresh(() => {
-      if (stop !== undefined) later(stop, () => stopPullDownRefresh(ctx))
-      list.refresh()
-    })
+    onPullDownRefresh(list.refresh)
   }
   return list
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readPage, usePagedList } from './paging'
+import { readPage } from './paging'
 
 const a = { id: 1 }
 const b = { id: 2 }
@@ -21,20 +21,5 @@ describe('paging forms', () => {
     ['C', null, 1, 'data', { rows: [], next: 0, page: 1 }],
   ] as const)('form %s reads %j', (form, record, asked, field, expected) => {
     expect(readPage(form, record, asked, field)).toEqual(expected)
-  })
-
-  it('page 1 replaces, later pages append, and the footer follows', () => {
-    const list = usePagedList<number>()
-    list.take({ rows: [1, 2], next: 2, page: 1 })
-    expect(list.startNext()).toBe(true)
-    expect(list.status.value).toBe('loading')
-    expect(list.startNext()).toBe(false)
-    list.take({ rows: [3], next: 0, page: 2 })
-    expect(list.rows.value).toEqual([1, 2, 3])
-    expect(list.status.value).toBe('nomore')
-    expect(list.startNext()).toBe(false)
-    list.take({ rows: [9], next: 2, page: 1 })
-    expect(list.rows.value).toEqual([9])
-    expect(list.status.value).toBe('more')
   })
 })

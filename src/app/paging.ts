@@ -1,10 +1,5 @@
-// The list rule shared by every paged list: page 1 replaces, later pages append,
-// and the footer says whether another page can be asked for.
-import { shallowRef, ref, type Ref, type ShallowRef } from 'vue'
-
-import type { LoadStatus } from './page-data'
-
-export type { LoadStatus }
+// Readers of the paged reply forms the server answers with: where the rows
+// sit and how the next page is told. Rows that are not records are skipped.
 
 export type PagingForm = 'A' | 'B' | 'C' | 'D' | 'E'
 
@@ -57,43 +52,5 @@ export function readPage<Row extends object>(form: PagingForm, record: unknown, 
       const next = num(r.next_page)
       return { rows, next: next !== 0 ? next : 0, page: asked }
     }
-  }
-}
-
-export interface PagedList<Row> {
-  rows: ShallowRef<Row[]>
-  status: Ref<LoadStatus>
-  /** the next page to ask; 1 before the first load */
-  page: Ref<number>
-  /** takes one reply into the list */
-  take(p: PageOf<Row>): void
-  /** whether reaching the bottom should ask for page() now; sets "loading" */
-  startNext(): boolean
-  reset(): void
-}
-
-export function usePagedList<Row>(): PagedList<Row> {
-  const rows = shallowRef<Row[]>([])
-  const status = ref<LoadStatus>('more')
-  const page = ref(1)
-  return {
-    rows,
-    status,
-    page,
-    take(p) {
-      rows.value = p.page <= 1 ? p.rows : [...rows.value, ...p.rows]
-      page.value = p.next
-      status.value = p.next > 0 ? 'more' : 'nomore'
-    },
-    startNext() {
-      if (status.value !== 'more' || page.value <= 0) return false
-      status.value = 'loading'
-      return true
-    },
-    reset() {
-      rows.value = []
-      page.value = 1
-      status.value = 'more'
-    },
   }
 }

@@ -61,6 +61,9 @@ describe('useCountdown', () => {
     vi.advanceTimersByTime(5000)
     expect(onEnd).toHaveBeenCalledTimes(1)
     expect(vi.getTimerCount()).toBe(0)
+    // a late reply after the scope has ended starts nothing
+    cd.start(3)
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it.each([

@@ -31,6 +31,8 @@ export function useCountdown(options: CountdownOptions = {}): Countdown {
   const left = ref(0)
   let timer: ReturnType<typeof setInterval> | null = null
   let end = 0
+  // a reply that lands after the component or page has gone starts nothing
+  let gone = false
 
   function stop(): void {
     if (timer !== null) clearInterval(timer)
@@ -47,11 +49,14 @@ export function useCountdown(options: CountdownOptions = {}): Countdown {
   function start(seconds: number): void {
     stop()
     left.value = Number.isFinite(seconds) && seconds > 0 ? Math.ceil(seconds) : 0
-    if (left.value <= 0) return
+    if (left.value <= 0 || gone) return
     end = Date.now() + seconds * 1000
     timer = setInterval(tick, TICK_MS)
   }
 
-  onScopeDispose(stop)
+  onScopeDispose(() => {
+    gone = true
+    stop()
+  })
   return { left, start, stop }
 }

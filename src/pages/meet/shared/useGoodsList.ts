@@ -4,7 +4,7 @@
 import { reactive, ref } from 'vue'
 import { usePageTimers } from '@/runtime'
 import { getItem, goback, msgOf, recordOf, showModal, showToast, usePageList } from '@/app'
-import { useCountdown } from '@/app/countdown'
+import { usePhaseCountdown } from '@/components/countdown-clock/usePhaseCountdown'
 import type { CampaignCfg } from '@/domain/campaigns'
 import { cutQuantity, meetingId, minus, plus, rowAmounts, typedQuantity, type MeetingFamily, type MeetingGoods } from '@/domain/meetings'
 import { meetingLogin, meetingPage, useLoadToast } from './list'
@@ -19,7 +19,7 @@ export function useGoodsList(f: MeetingFamily) {
   const merchantId = ref(0)
   const hasload = ref(false)
   const { later } = usePageTimers()
-  const countdown = useCountdown(() => list.at(list.page.value))
+  const countdown = usePhaseCountdown(() => list.at(list.page.value))
   const toast = useLoadToast()
   // any reply but the login prompt ends "加载中" for good
   const replied = () => {
