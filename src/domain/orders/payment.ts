@@ -83,8 +83,3 @@ export function chooseChannel(payway: number, credit: Pick<CreditAccount, 'expir
       return { kind: 'none' }
   }
 }
-
-/** Whole seconds left of a QR code that expires at `end` (ms), never below 0. */
-export function qrSecondsLeft(end: number, now: number): number {
-  return Math.max(0, Math.ceil((end - now) / 1000))
-}
