@@ -21,6 +21,20 @@ const open = (before?: (f: FakePlatform) => void, storage: Record<string, unknow
   mountPage(PATH, { storage, before: (f) => { f.server.on('luck_home.html', home()); before?.(f) } })
 
 describe('campaign home', () => {
+  it.each([
+    ['without data', { status: 1 }],
+    ['with data of the wrong type', { status: 1, data: 'none' }],
+  ])('a reply %s offers a reload instead of an empty campaign', async (_, bad) => {
+    const t = await open((f) => f.server.sequence('luck_home.html', bad, home()))
+    await t.clock.tick(1000)
+    expect(t.page().find('.load-failed').exists()).toBe(true)
+    expect(t.text()).not.toContain('8888.00')
+    await t.click('重新加载')
+    await t.clock.tick(1000)
+    expect(t.page().find('.load-failed').exists()).toBe(false)
+    expect(t.text()).toContain('现金奖池8888.00元')
+  })
+
   it('replaces itself by the campaign login without a stored luckuid', async () => {
     const t = await open(undefined, {})
     await t.settle()

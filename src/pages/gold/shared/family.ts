@@ -44,6 +44,7 @@ export function goldHome(merchant: () => MerchantRef | null, leave: () => void):
     turnAway: () => warnAndBack(UNUSABLE, leave),
     read: (res) => {
       const reply = res as ReplyOf<'gold_merchant_home'>
+      if (!reply.data || typeof reply.data !== 'object' || Array.isArray(reply.data)) return undefined
       const cfg = asRecord(reply.data)
       const list = reply.data?.userlist
       return {

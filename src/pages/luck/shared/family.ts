@@ -39,6 +39,7 @@ export const LUCK_HOME: CampaignHomeFamily = {
   turnAway: () => openTo(LUCK_LOGIN),
   read: (res) => {
     const reply = res as ReplyOf<'luck_home.html'>
+    if (!reply.data || typeof reply.data !== 'object' || Array.isArray(reply.data)) return undefined
     const list = reply.data?.userlist
     return {
       cfg: record(reply.cfg),

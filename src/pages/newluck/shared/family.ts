@@ -34,6 +34,7 @@ export const NEWLUCK_HOME: CampaignHomeFamily = {
   turnAway: () => openTo(NEWLUCK_LOGIN),
   read: (res) => {
     const reply = res as ReplyOf<'newluck_home'>
+    if (!reply.data || typeof reply.data !== 'object' || Array.isArray(reply.data)) return undefined
     const cfg = record(reply.cfg)
     const list = reply.data?.userlist
     return {

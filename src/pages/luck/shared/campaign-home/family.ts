@@ -32,7 +32,8 @@ export interface CampaignHomeFamilyOf<E extends CampaignHomeEndpoint> {
   /** the home may load at this show; otherwise `turnAway` and nothing is sent */
   admitted(): boolean
   turnAway(page: PageContext): void
-  read(reply: ReplyOf<CampaignHomeEndpoint>): CampaignHomeView
+  /** the home from a reply; undefined for a reply without its data record (a failed load) */
+  read(reply: ReplyOf<CampaignHomeEndpoint>): CampaignHomeView | undefined
   /** a reply other than 1 */
   refused(page: PageContext, reply: ReplyOf<CampaignHomeEndpoint>): void
   /** the mini program's page where the binding takes place */
