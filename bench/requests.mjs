@@ -51,7 +51,7 @@ try {
           page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
           await page.goto(server.url)
           await page.waitForTimeout(WAIT_MS)
-          const pages = await page.evaluate(() => [...document.querySelectorAll('.app-page')].map((e) => `${e.getAttribute('data-page')}${e.getAttribute('aria-hidden') ? ' (off screen)' : ''}${getComputedStyle(e).visibility === 'hidden' ? ' hidden' : ''}`))
+          const pages = await page.evaluate(() => [...document.querySelectorAll('.app-page')].map((e) => `${e.getAttribute('data-page') ?? e.getAttribute('data-ahead')}${e.getAttribute('aria-hidden') ? ' (off screen)' : ''}${getComputedStyle(e).visibility === 'hidden' ? ' hidden' : ''}`))
           const address = await page.evaluate(() => location.hash)
           const sent = server.requests.map((r) => described(r, token))
           const key = `${who}`

@@ -57,6 +57,8 @@ describe('a page rendered off screen', () => {
     await settle()
     // while it is rendered: there, hidden, and silent
     if (kept) expect(probes().map((p) => p.getAttribute('aria-hidden'))).toEqual(['true'])
+    // nothing that finds an open page by its path finds it
+    expect(document.querySelectorAll(`[data-page="${path}"]`)).toHaveLength(0)
     await rendered
     await settle()
     expect(log).toEqual([])
@@ -88,6 +90,7 @@ describe('a page rendered off screen', () => {
     const shown = probes()
     expect(shown).toHaveLength(1)
     expect(shown[0].getAttribute('aria-hidden')).toBeNull()
+    expect(shown[0].getAttribute('data-page')).toBe(path)
   })
 
   it('a tab taken from its rendering is a tab like any other: shown again, it does not load again', async () => {
