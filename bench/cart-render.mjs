@@ -15,7 +15,7 @@ import { chromiumPath } from '../e2e/browser.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const LINES = 300
-const PORT = 8793
+const PORT = Number(process.env.BENCH_PORT ?? 8790) + 3
 const MEMBER = '13800138000'
 const EMPTY = 'pages/member/about/usdetails'
 const CART = 'pages/tabar/member/cart'

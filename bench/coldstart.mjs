@@ -32,8 +32,9 @@ const SALESMAN = '13700137000'
 /** a page of the route table opened as the runtime's empty page (its own component is never fetched) */
 const EMPTY = 'pages/member/about/usdetails'
 const LATENCY = Number(process.env.BENCH_LATENCY_MS ?? 0)
-/** ports of the bench's own; none of the test runs use them */
-const PORT = { app: 8790, peer: 8791, before: 8792, floor: 8794 }
+/** ports of the bench's own (BENCH_PORT moves them, for two benches at once); none of the test runs use them */
+const BASE = Number(process.env.BENCH_PORT ?? 8790)
+const PORT = { app: BASE, peer: BASE + 1, before: BASE + 2, floor: BASE + 4 }
 /** what a cold start fetches, counted this long after the start */
 const NETWORK_WINDOW = 15000
 
@@ -389,8 +390,11 @@ export async function measureStart(emit, { starts: withStarts = true, pushes: wi
         ['order list', { url: '/pages/member/order/orderlist', path: 'pages/member/order/orderlist' }],
         ['workbench home', { url: '/pages/saleuser/index', path: 'pages/saleuser/index', salesman: true }],
       ]
+      // BENCH_PUSHES=details,orders: only the pushes whose names hold one of those words
+      const picked = (process.env.BENCH_PUSHES ?? '').split(',').filter(Boolean)
       const measurePushes = async (pushApps) => {
         for (const [name, target] of targets) {
+          if (picked.length && !picked.some((w) => name.includes(w))) continue
           const [p, b] = await pushes(browser, pushApps, target)
           const first = median(p.firsts)
           const second = median(p.seconds)
