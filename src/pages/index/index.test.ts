@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
 import { mountPage, unmountPage, type PageHarness } from '@/testing'
-import { openTab } from '@/app'
+import { getItem, openTab } from '@/app'
+import { onLoad } from '@/runtime'
 import { setPageLoader } from '@/runtime/stack'
 import { loadPageComponent } from '@/runtime/pages'
 
@@ -111,6 +113,26 @@ describe('leaving the entry page', () => {
     openTab('/pages/tabar/member/cart')
     await t.clock.tick(10000)
     expect(t.nav.stack()).toEqual(['pages/tabar/member/cart'])
+  })
+
+  it('the home tab is built behind the images; its load waits for the hand-over and finds the tapped link', async () => {
+    const log: string[] = []
+    const home = defineComponent({
+      setup() {
+        log.push('built')
+        onLoad(() => log.push(`load ${String(getItem('gourl'))}`))
+        return () => null
+      },
+    })
+    setPageLoader((route) => (route.path === ENTRY ? loadPageComponent(route) : Promise.resolve(home)))
+    const t = await open()
+    await reply(t, { status: 1, count: 2, data: [img(1, '/pages/home/shop/details?id=1'), img(2)] })
+    expect(log).toEqual(['built'])
+    expect(t.nav.top()).toBe(ENTRY)
+    await t.click('.entry__slide')
+    await t.settle()
+    expect(log).toEqual(['built', 'load /pages/home/shop/details?id=1'])
+    expect(t.nav.stack()).toEqual([HOME])
   })
 
   it('Android before consent relaunches into the visitor list without getimg or a report', async () => {
