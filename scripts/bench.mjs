@@ -10,7 +10,7 @@ const emit = ([name, value, budget, ok]) => {
   if (budget === null) console.log(`how  ${name}: ${value}`)
   else console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${value} (budget ${budget})`)
 }
-/** BENCH_ONLY=start,cart (any of bundle, start, pushes, cart): only those parts; BENCH_BEFORE_DIST: an earlier build measured beside, in turn */
+/** BENCH_ONLY=start,cart (any of bundle, start, pushes, cart, scale): only those parts; BENCH_BEFORE_DIST: an earlier build measured beside, in turn */
 const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
 const part = (name) => only.length === 0 || only.includes(name)
 
@@ -34,5 +34,6 @@ if (part('cart')) {
   }
   await (await import('../bench/cart-render.mjs')).cartRenderFigures(emit)
 }
+if (part('scale')) await (await import('../bench/scale.mjs')).scaleFigures(emit)
 emit(['machine after', load(), null])
 process.exit(0)
