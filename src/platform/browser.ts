@@ -42,24 +42,32 @@ export function localStoragePort(ls: Storage = window.localStorage): StoragePort
   }
 }
 
-async function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
-  const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), timeout)
-  try {
-    const res = await fetch(url, { ...init, signal: ctrl.signal })
-    return { statusCode: res.status, body: await res.text() }
-  } finally {
-    clearTimeout(timer)
-  }
+/**
+ * Requests go by XMLHttpRequest: on a phone's slow CPU its send costs about
+ * half of fetch's, and a page sends several on each show. Rejects on a network
+ * failure, a time-out or an abort; any HTTP status is an answer.
+ */
+function send(url: string, method: string, header: Record<string, string>, body: XMLHttpRequestBodyInit, timeout: number): Promise<HttpResponse> {
+  return new Promise((resolve, reject) => {
+    const x = new XMLHttpRequest()
+    x.open(method, url)
+    for (const [k, v] of Object.entries(header)) x.setRequestHeader(k, v)
+    x.timeout = timeout
+    x.onload = () => resolve({ statusCode: x.status, body: x.responseText })
+    x.onerror = () => reject(new TypeError('network error'))
+    x.ontimeout = () => reject(new DOMException('the request timed out', 'TimeoutError'))
+    x.onabort = () => reject(new DOMException('the request was aborted', 'AbortError'))
+    x.send(body)
+  })
 }
 
 const http: HttpPort = {
-  request: (req) => fetchWithTimeout(req.url, { method: req.method, headers: req.header, body: req.body }, req.timeout),
+  request: (req) => send(req.url, req.method, req.header, req.body, req.timeout),
   upload: (req) => {
     const form = new FormData()
     for (const [k, v] of Object.entries(req.formData)) form.append(k, String(v))
     if (req.file.blob) form.append(req.name, req.file.blob, req.file.name ?? 'picture.png')
-    return fetchWithTimeout(req.url, { method: 'POST', body: form }, req.timeout)
+    return send(req.url, 'POST', {}, form, req.timeout)
   },
   download: (url, timeout): DownloadTask => {
     let listener: Parameters<DownloadTask['onProgress']>[0] = () => {}
