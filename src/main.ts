@@ -4,7 +4,8 @@
 // report, update check), which the first screen does not need to draw, once it
 // has painted, in that order; the pages a member opens next once the first
 // screen's replies have painted too, and the likeliest of them rendered once
-// off screen, so that their first push costs what a second one does.
+// off screen, so that their first push costs what a second one does. A page
+// opened later paints before the requests it asked for leave.
 import { createApp } from 'vue'
 // the UI library's variables come with the first screen: arriving later with a
 // page's popup, they would lay out the whole app again
@@ -25,6 +26,10 @@ import { getToken, holdRequests } from './app/request'
 import { getItem, setItem } from './app/storage'
 import { navigateBack, navigateTo, onStackChange, switchTab } from './runtime/stack'
 import { ENTRY_PAGE } from './runtime/routes'
+import { pageEvents } from './runtime/events'
+
+/** a page that never paints does not keep the requests asked meanwhile */
+const HOLD_AT_MOST = 300
 
 async function start() {
   const platform = createBrowserPlatform({ companyName, mobileWebUrl, readArticle: readOverPrompt })
@@ -48,6 +53,11 @@ async function start() {
     offHandover()
     if (!firstScreenUp) sendHeld = holdRequests()
   })
+  // a page opening later paints before the requests it asked for leave (in the
+  // order asked): their sends would otherwise come before its first frame
+  onStackChange((c) => {
+    if (firstScreenUp && !c.page.loaded && c.kind !== 'back') holdUntilPainted()
+  })
   await openFirstPages(location.hash)
   launchOnce()
   const shown = shownPage()
@@ -59,6 +69,18 @@ async function start() {
     firstShow(shown)
     warmLikelyPages(renderedNext(!!getToken(false)))
   })
+}
+
+/** holds the requests until the next page painted, at most HOLD_AT_MOST ms */
+function holdUntilPainted() {
+  const send = holdRequests()
+  const release = () => {
+    pageEvents.off('pagePainted', release)
+    clearTimeout(cap)
+    send()
+  }
+  pageEvents.on('pagePainted', release)
+  const cap = setTimeout(release, HOLD_AT_MOST)
 }
 
 void start()

@@ -1,5 +1,5 @@
 // What the runtime tells the app about its pages: a page shown, a touch on a
-// page. Components listen here; the runtime knows nothing of who listens.
+// page, a page's first frame painted. Components listen here; the runtime knows nothing of who listens.
 import mitt from 'mitt'
 
 export type PageEvents = {
@@ -7,6 +7,8 @@ export type PageEvents = {
   pageShow: void
   /** the member touched the top page */
   pageTouch: void
+  /** a page that opened has painted its first frame */
+  pagePainted: void
 }
 
 export const pageEvents = mitt<PageEvents>()
