@@ -25,7 +25,6 @@ const sheetRows = (t: PageHarness) => t.page().findAll('.area-sheet__row').map((
 describe('workbench home', () => {
   it('asks with no area stored, stores the one answered and shows the salesman, the figures and the tools', async () => {
     const t = await mountPage(PATH, { storage: { token: 'sales' } })
-    expect(t.text()).toContain('--')
     expect(overlay(t)).toBe(true)
     expect(t.server.last('saleuser_index')!.fields).toEqual({ areaid: '', token: 'sales', client_type: '2' })
     t.server.respond('saleuser_index', reply())
@@ -148,6 +147,14 @@ describe('workbench home', () => {
     await t.settle()
     expect(t.nav.top()).toBe(PATH)
     expect(t.server.sent('saleuser_index')).toHaveLength(2)
+  })
+
+  it('a login prompt on the first load takes the overlay down on the placeholders', async () => {
+    const t = await mountPage(PATH, { before: (f) => f.server.on('saleuser_index', { status: '404' }) })
+    expect(t.ui.modal()).toMatchObject({ content: '请先登录' })
+    expect(overlay(t)).toBe(false)
+    expect(t.page().find('.workbench__head').text()).toBe('--推荐码：切换区域')
+    expect(t.page().find('.workbench__month').text()).toBe('0.00本月总业绩（元）0.00本月退款额（元）')
   })
 
   it('a failed first load offers to load again; a login prompt leaves the page as it was', async () => {
