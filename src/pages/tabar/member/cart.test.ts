@@ -235,8 +235,8 @@ describe('cart: a long cart', () => {
     const parts = () => t.page().findAll('.cart-part')
     const linesIn = (i: number) => parts()[i].findAll('.cart-line')
     const marksIn = (i: number) => linesIn(i).map((l) => l.find('.cart-check').attributes('aria-checked'))
-    expect(parts().map((p) => p.findAll('.cart-line').length)).toEqual([4, 0, 0, 0])
-    expect(parts().slice(1).map((p) => p.attributes('style'))).toEqual(['height: 3250px;', 'height: 3250px;', 'height: 780px;'])
+    expect(parts().map((p) => p.findAll('.cart-line').length)).toEqual([4, 0, 0, 0, 0, 0, 0])
+    expect(parts().slice(1).map((p) => p.attributes('style'))).toEqual([...Array(5).fill('height: 1300px;'), 'height: 780px;'])
     expect(t.page().findAll('.cart-line__main')).toHaveLength(4)
     expect(t.text()).not.toContain('已失效商品')
 
@@ -247,7 +247,7 @@ describe('cart: a long cart', () => {
 
     io.reach(parts()[1].element)
     await t.settle()
-    expect(linesIn(1)).toHaveLength(25)
+    expect(linesIn(1)).toHaveLength(10)
     expect(linesIn(2)).toHaveLength(0)
     expect(marksIn(1).every((c) => c === 'true')).toBe(true)
     io.reach(linesIn(1)[0].element)
@@ -261,9 +261,9 @@ describe('cart: a long cart', () => {
     expect(marksIn(1).filter((c) => c === 'false')).toHaveLength(1)
     expect(pay(t)).toContain('需付款：￥590')
     expect(allMark(t)).toBe('false')
-    io.reach(parts()[3].element)
+    io.reach(parts()[6].element)
     await t.settle()
-    expect(marksIn(3)).toEqual(Array(6).fill('true'))
+    expect(marksIn(6)).toEqual(Array(6).fill('true'))
 
     io.reach(t.page().find('.cart-invalid-box').element)
     await t.settle()

@@ -7,9 +7,9 @@ import { computed, onScopeDispose, shallowRef, type ComputedRef, type Directive 
 /** lines drawn at once, before anything is measured: more than a screen holds */
 export const FIRST = 4
 /** how far below (or above) the screen a line is drawn as its row */
-const LINES_AHEAD = 800
+const LINES_AHEAD = 400
 /** a part fills with its stand-ins further ahead, so that its lines are there when they come near */
-const PARTS_AHEAD = 1600
+const PARTS_AHEAD = 800
 
 /**
  * Things keyed by a text that are drawn once they come within `ahead` px of
@@ -58,7 +58,7 @@ export function useNearScreen(first: ComputedRef<ReadonlySet<string>>, ahead: nu
 }
 
 /** lines in one part of the list that the browser lays out or skips as a whole */
-const PART = 25
+const PART = 10
 /** the height of a stand-in: a part is taken to be that tall per line until it is first laid out */
 export const LATER_HEIGHT = 130
 
