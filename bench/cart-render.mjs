@@ -1,10 +1,11 @@
-// A cart tab of 300 lines: from the tap on the tab to the lines painted, and
-// select-all from the tap to every mark painted, in Chromium with a phone's
+// A cart tab of 300 lines: from the tap on the tab to the lines of the first
+// screen painted as rows with the bar's total, and select-all from the tap to
+// every mark on the screen and the bar's mark painted, in Chromium with a phone's
 // screen and 4x CPU slowdown, each read against a push of the runtime's empty
 // page in the same browser. The lines are the stand-in's own cart lines, with
 // its promotions (buy-and-get, money-off, percentage, full gift), flash sales
 // and limits, repeated. Measured inside the page with a mutation observer (no
-// reads that force a layout), then the next frame.
+// reads that force a layout while timed), then the next frame.
 import { chromium } from '@playwright/test'
 import { createServer } from '../dev-server/server.ts'
 import { buildEndpointTable } from '../dev-server/endpoints/index.ts'
@@ -33,21 +34,60 @@ function stateWithCart() {
   return { state, token: state.issueToken(account) }
 }
 
-/** in the page: ms from the next click to the moment `done()` holds after a mutation, plus the next frame */
-function watchAfterClick(selectorCount) {
+/**
+ * In the page: ms from the next click to the first state of the cart in which
+ * what the member sees on the first screen is done, plus the next frame. Each
+ * mutation that changes what is watched notes the state and times the frame
+ * after it; once nothing has changed for a while the screen's lines are found
+ * (a layout read, outside the time) and the first state that holds them is
+ * taken. `rows`: the lines on the first screen drawn as rows and the bar's
+ * total there; `marks`: every mark on the screen as it ends and the bar's mark on.
+ */
+function watchAfterClick([kind, cart]) {
+  const QUIET = 700
+  const page = () => document.querySelector(`.app-page[data-page="${cart}"]`)
+  const lines = () => page()?.getElementsByClassName('cart-line') ?? []
+  // the lines on the screen: above the footer that stays over the bottom of the page
+  const onScreen = () => {
+    const footer = page()?.querySelector('.cart-footer')?.getBoundingClientRect().top ?? innerHeight
+    return [...lines()].filter((l) => l.getBoundingClientRect().top < footer).length
+  }
+  const rowsDrawn = () => {
+    let n = 0
+    for (const l of lines()) {
+      if (!l.querySelector('.cart-line__main')) break
+      n++
+    }
+    return n
+  }
+  const marks = (k) => [...lines()].slice(0, k).map((l) => (l.querySelector('.cart-check')?.classList.contains('cart-check--on') ? 1 : 0)).join('')
+  const barOn = () => !!page()?.querySelector('.cart-bar__all .cart-check--on')
+  // the marks are those of the lines on the screen as the tap comes (drawn as rows by then)
+  const k = kind === 'marks' ? onScreen() : 0
+  const state = () => (kind === 'rows' ? { rows: rowsDrawn(), bar: !!page()?.querySelector('.cart-bar__pay') } : { marks: marks(k), bar: barOn() })
   return new Promise((resolve) => {
     let t0 = 0
+    let last = ''
+    let quiet = 0
+    const states = []
     document.addEventListener('click', () => (t0 = performance.now()), { capture: true, once: true })
-    const done = () => {
-      const [kind, n] = selectorCount
-      if (kind === 'lines') return document.getElementsByClassName('cart-line').length >= n
-      // the bar's mark goes on in the same render as every line that can be selected
-      return !!document.querySelector('.app-page[data-page="pages/tabar/member/cart"] .cart-bar__all .cart-check--on')
+    const finish = async () => {
+      mo.disconnect()
+      const frames = await Promise.all(states.map((s) => s.frame))
+      const screen = kind === 'rows' ? onScreen() : k
+      const end = state()
+      const i = states.findIndex(({ s }) => s.bar && (kind === 'rows' ? s.rows >= screen : s.marks === end.marks))
+      resolve(i < 0 ? NaN : frames[i])
     }
     const mo = new MutationObserver(() => {
-      if (!t0 || !done()) return
-      mo.disconnect()
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)))
+      if (!t0) return
+      clearTimeout(quiet)
+      quiet = setTimeout(finish, QUIET)
+      const s = state()
+      const key = JSON.stringify(s)
+      if (key === last) return
+      last = key
+      states.push({ s, frame: new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now() - t0)))) })
     })
     mo.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
   })
@@ -89,7 +129,7 @@ export async function cartRenderFigures(emit) {
   const paints = []
   const selects = []
   const empties = []
-  emit(['cart figures', `the stand-in's own cart lines and promotions, ${LINES} lines (its ${Object.keys(CART_GOODS).length} goods with cart facts in turn); timed inside the page from the tap (a capturing click listener) to the mutation that completes the lines or the marks, then the next frame; a mutation observer reads no layout; an empty push of the runtime in the same page after the cart (pushed twice, the second counted); ${RUNS} runs after one warm-up, median and range; 4x CPU, 375x667 @2x; the tap 3000 ms after the home tab shows`, null])
+  emit(['cart figures', `the stand-in's own cart lines and promotions, ${LINES} lines (its ${Object.keys(CART_GOODS).length} goods with cart facts in turn); timed inside the page from the tap (a capturing click listener) to the first mutation after which what the first screen shows is done, then the next frame: for the tab, the lines on the first screen (those above the footer once it has settled) drawn as rows and the bar's total there; for select-all, every mark of the lines on the screen in its final state and the bar's mark on; a mutation observer notes the states without reading layout, the screen's lines are found after the time; an empty push of the runtime in the same page after the cart (pushed twice, the second counted); ${RUNS} runs after one warm-up, median and range; 4x CPU, 375x667 @2x; the tap 3000 ms after the home tab shows`, null])
   try {
     for (let i = 0; i <= RUNS; i++) {
       const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
@@ -104,7 +144,7 @@ export async function cartRenderFigures(emit) {
       await page.locator('.app-page[data-page="pages/tabar/home/index"]').waitFor({ state: 'visible' })
       await page.waitForTimeout(3000)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      const painted = page.evaluate(watchAfterClick, ['lines', LINES])
+      const painted = page.evaluate(watchAfterClick, ['rows', CART])
       await page.locator(`.app-tabbar__item[data-tab="${CART}"]`).click()
       const paint = await painted
       await page.waitForTimeout(500)
@@ -114,7 +154,7 @@ export async function cartRenderFigures(emit) {
         await page.locator(`.app-page[data-page="${CART}"] .cart-bar__all`).click()
         await page.waitForTimeout(500)
       }
-      const selected = page.evaluate(watchAfterClick, ['marks', 0])
+      const selected = page.evaluate(watchAfterClick, ['marks', CART])
       await page.locator(`.app-page[data-page="${CART}"] .cart-bar__all`).click()
       const select = await selected
       await page.waitForTimeout(300)

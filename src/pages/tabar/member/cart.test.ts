@@ -186,19 +186,19 @@ describe('cart: selection and modes', () => {
 })
 
 describe('cart: a long cart', () => {
-  /** an observer the test moves: `reach(el)` reports an element as near the screen */
+  /** observers the test moves: `reach(el)` reports an element as near the screen to the observer watching it */
   function scriptedObserver() {
-    let report: IntersectionObserverCallback = () => {}
-    const watched = new Set<Element>()
+    const watched = new Map<Element, IntersectionObserverCallback>()
     class Observer {
-      constructor(cb: IntersectionObserverCallback) { report = cb }
-      observe(el: Element) { watched.add(el) }
+      constructor(private readonly cb: IntersectionObserverCallback) {}
+      observe(el: Element) { watched.set(el, this.cb) }
       unobserve(el: Element) { watched.delete(el) }
-      disconnect() { watched.clear() }
+      disconnect() { for (const [el, cb] of watched) if (cb === this.cb) watched.delete(el) }
     }
     vi.stubGlobal('IntersectionObserver', Observer)
-    const reach = (el: Element) => report([{ target: el, isIntersecting: true } as unknown as IntersectionObserverEntry], {} as IntersectionObserver)
-    return { watched, reach }
+    const reach = (el: Element) => watched.get(el)?.([{ target: el, isIntersecting: true } as unknown as IntersectionObserverEntry], {} as IntersectionObserver)
+    const standIns = () => [...watched.keys()].filter((el) => el.classList.contains('cart-line--later')).length
+    return { watched, reach, standIns }
   }
   afterEach(() => vi.unstubAllGlobals())
 
@@ -206,9 +206,12 @@ describe('cart: a long cart', () => {
     const io = scriptedObserver()
     const t = await open(cartReply(Array.from({ length: 8 }, (_, i) => cartLine(i + 1))))
     const drawn = () => t.page().findAll('.cart-line__main').length
+    expect(lines(t)).toHaveLength(4)
+    io.reach(t.page().findAll('.cart-part')[1].element)
+    await t.settle()
     expect(lines(t)).toHaveLength(8)
     expect(drawn()).toBe(4)
-    expect(io.watched.size).toBe(4)
+    expect(io.standIns()).toBe(4)
 
     await tapCheck(t, 6)
     expect(checks(t)).toEqual(['false', 'false', 'false', 'false', 'false', 'false', 'true', 'false'])
@@ -222,7 +225,49 @@ describe('cart: a long cart', () => {
     expect(drawn()).toBe(5)
     expect(lines(t)[6].text()).toContain('药品7')
     expect(lines(t)[6].find('.cart-check').attributes('aria-checked')).toBe('true')
-    expect(io.watched.size).toBe(3)
+    expect(io.standIns()).toBe(3)
+  })
+
+  it('builds the parts far below the screen as empty boxes and fills them when they come near, with the marks select-all set meanwhile', async () => {
+    const io = scriptedObserver()
+    const invalid = [{ id: 91, goods_name: '过期药', specs: '1盒', goods_code: 'X1', maker: '某厂', minimg: '/x' }]
+    const t = await open(cartReply(Array.from({ length: 60 }, (_, i) => cartLine(i + 1)), { invalid }))
+    const parts = () => t.page().findAll('.cart-part')
+    const linesIn = (i: number) => parts()[i].findAll('.cart-line')
+    const marksIn = (i: number) => linesIn(i).map((l) => l.find('.cart-check').attributes('aria-checked'))
+    expect(parts().map((p) => p.findAll('.cart-line').length)).toEqual([4, 0, 0, 0, 0, 0, 0])
+    expect(parts().slice(1).map((p) => p.attributes('style'))).toEqual([...Array(5).fill('height: 1300px;'), 'height: 780px;'])
+    expect(t.page().findAll('.cart-line__main')).toHaveLength(4)
+    expect(t.text()).not.toContain('已失效商品')
+
+    // the total is of every line, those not built too
+    await t.click('.cart-bar__all')
+    expect(allMark(t)).toBe('true')
+    expect(pay(t)).toContain('需付款：￥600')
+
+    io.reach(parts()[1].element)
+    await t.settle()
+    expect(linesIn(1)).toHaveLength(10)
+    expect(linesIn(2)).toHaveLength(0)
+    expect(marksIn(1).every((c) => c === 'true')).toBe(true)
+    io.reach(linesIn(1)[0].element)
+    await t.settle()
+    expect(linesIn(1)[0].text()).toContain('药品5')
+    expect(marksIn(1)[0]).toBe('true')
+
+    // a tap on a stand-in's mark in a part filled later takes back that line only
+    await linesIn(1)[3].find('.cart-check').trigger('click')
+    await t.settle()
+    expect(marksIn(1).filter((c) => c === 'false')).toHaveLength(1)
+    expect(pay(t)).toContain('需付款：￥590')
+    expect(allMark(t)).toBe('false')
+    io.reach(parts()[6].element)
+    await t.settle()
+    expect(marksIn(6)).toEqual(Array(6).fill('true'))
+
+    io.reach(t.page().find('.cart-invalid-box').element)
+    await t.settle()
+    expect(t.text()).toContain('过期药/1盒')
   })
 })
 
