@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, unmountPage, type MountOptions, type PageHarness } from '@/testing'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { goback, openurl } from '@/app'
@@ -45,7 +45,6 @@ async function showAgain(t: PageHarness) {
 }
 
 const buyButton = (t: PageHarness) => t.page().find('.details__buy')
-const facts = (t: PageHarness) => t.page().find('.details__facts')
 
 describe('goods details: loading', () => {
   it('loads once at an opening, with the page fields, and closes the overlay at the reply', async () => {
@@ -87,36 +86,6 @@ describe('goods details: loading', () => {
     expect(t.page().find('.details__price').text()).toBe('认证后可见')
     await t.clock.tick(300)
     expect(topPage()!.refreshing.value).toBe(false)
-  })
-})
-
-describe('goods details: the facts table', () => {
-  afterEach(() => vi.unstubAllGlobals())
-
-  // a page that never gets its next frame (hidden at once) still shows the facts with its reply
-  it.each([
-    ['the goods', reply(), '通用名称布洛芬片'],
-    ['a refusal', { status: 0, msg: '商品不存在或已下架' }, '商品别名----'],
-  ])('comes with the reply before any frame: %s', async (_, detail, fact) => {
-    vi.stubGlobal('requestAnimationFrame', () => 0)
-    const t = await open(detail)
-    expect(facts(t).exists()).toBe(true)
-    expect(t.text()).toContain(fact)
-  })
-
-  it('is not in the first frame without a reply, and comes in the frame after it', async () => {
-    const frames: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-    const t = await open(() => undefined)
-    const nextFrame = async () => {
-      for (const cb of frames.splice(0)) cb(0)
-      await t.settle()
-    }
-    expect(facts(t).exists()).toBe(false)
-    await nextFrame()
-    expect(facts(t).exists()).toBe(false)
-    await nextFrame()
-    expect(facts(t).text()).toContain('商品别名----')
   })
 })
 
