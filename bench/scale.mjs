@@ -17,7 +17,7 @@ const MEMBER = '13800138000'
 const LIST = 'pages/member/order/orderlist'
 const PORT = Number(process.env.BENCH_PORT ?? 8790) + 5
 /** pages read at each end of the list */
-const ENDS = 10
+const ENDS = 20
 
 /** the member's sample orders repeated to ORDERS, each a day older than the one before */
 function stateWithOrders() {
