@@ -6,3 +6,4 @@
 // while a short list leaves the footer on the screen.
 export { default as LoadMore } from './LoadMore.vue'
 export { default as ListFooter } from './ListFooter.vue'
+export { inRuns } from './runs'
