@@ -13,6 +13,7 @@ import { ShopState } from '../dev-server/state.ts'
 import { cartOf } from '../dev-server/data/cart.ts'
 import { CART_GOODS } from '../dev-server/data/cart-promotions.ts'
 import { chromiumPath } from '../e2e/browser.ts'
+import { median, openSignedIn, range } from './open.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const LINES = 300
@@ -132,18 +133,7 @@ export async function cartRenderFigures(emit) {
   emit(['cart figures', `the stand-in's own cart lines and promotions, ${LINES} lines (its ${Object.keys(CART_GOODS).length} goods with cart facts in turn); timed inside the page from the tap (a capturing click listener) to the first mutation after which what the first screen shows is done, then the next frame: for the tab, the lines on the first screen (those above the footer once it has settled) drawn as rows and the bar's total there; for select-all, every mark of the lines on the screen in its final state and the bar's mark on; a mutation observer notes the states without reading layout, the screen's lines are found after the time; an empty push of the runtime in the same page after the cart (pushed twice, the second counted); ${RUNS} runs after one warm-up, median and range; 4x CPU, 375x667 @2x; the tap 3000 ms after the home tab shows`, null])
   try {
     for (let i = 0; i <= RUNS; i++) {
-      const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-      await ctx.addInitScript((t) => {
-        localStorage.setItem('privacy_agreed', '1')
-        localStorage.setItem('bench_hooks', '1')
-        localStorage.setItem('token', JSON.stringify(t))
-      }, token)
-      const page = await ctx.newPage()
-      const cdp = await ctx.newCDPSession(page)
-      await page.goto(server.url)
-      await page.locator('.app-page[data-page="pages/tabar/home/index"]').waitFor({ state: 'visible' })
-      await page.waitForTimeout(3000)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      const { ctx, page } = await openSignedIn(browser, server.url, token)
       const painted = page.evaluate(watchAfterClick, ['rows', CART])
       await page.locator(`.app-tabbar__item[data-tab="${CART}"]`).click()
       const paint = await painted
@@ -170,8 +160,6 @@ export async function cartRenderFigures(emit) {
     await browser.close()
     await server.close()
   }
-  const median = (xs) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-  const range = (xs) => `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}`
   const p = median(paints)
   const s = median(selects)
   const e = median(empties)

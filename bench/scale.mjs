@@ -10,6 +10,7 @@ import { ShopState } from '../dev-server/state.ts'
 import { addOrder } from '../dev-server/data/orders.ts'
 import { memberOrders } from '../dev-server/data/member-orders.ts'
 import { chromiumPath } from '../e2e/browser.ts'
+import { median, openSignedIn, range } from './open.mjs'
 
 const ORDERS = 500
 const PER_PAGE = 5
@@ -61,18 +62,7 @@ export async function scaleFigures(emit) {
   const server = await createServer({ port: PORT, quiet: true, distDir: process.env.BENCH_DIST, endpoints, state })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
-    const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-    await ctx.addInitScript((t) => {
-      localStorage.setItem('privacy_agreed', '1')
-      localStorage.setItem('bench_hooks', '1')
-      localStorage.setItem('token', JSON.stringify(t))
-    }, token)
-    const page = await ctx.newPage()
-    const cdp = await ctx.newCDPSession(page)
-    await page.goto(server.url)
-    await page.locator('.app-page[data-page="pages/tabar/home/index"]').waitFor({ state: 'visible' })
-    await page.waitForTimeout(3000)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const { ctx, page, cdp } = await openSignedIn(browser, server.url, token)
     await page.evaluate((url) => window.__zelmora.navigateTo(url, 'none'), `/${LIST}`)
     const cards = page.locator(`.app-page[data-page="${LIST}"] .order-card`)
     await cards.nth(PER_PAGE - 1).waitFor()
@@ -86,8 +76,6 @@ export async function scaleFigures(emit) {
     }
     const { nodes } = await cdp.send('Memory.getDOMCounters')
     await ctx.close()
-    const median = (xs) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-    const range = (xs) => `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}`
     const early = times.slice(0, ENDS)
     const late = times.slice(-ENDS)
     const a = median(late)
